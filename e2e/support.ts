@@ -1,0 +1,74 @@
+import { test as base, expect, type Page } from '@playwright/test';
+import { mkdirSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+
+export const screenshotDir = resolve(process.env.E2E_SCREENSHOTS ?? 'e2e-results/screenshots');
+
+/** Saves a screenshot of the current screen under a readable name. */
+export async function snap(page: Page, name: string): Promise<void> {
+  mkdirSync(screenshotDir, { recursive: true });
+  await page.screenshot({ path: join(screenshotDir, `${name}.png`) });
+}
+
+export type StoredPreferences = { is_dark_mode?: string; language_code?: string };
+
+/** Seeds the preference store (localStorage on web) before the app's script runs. */
+export async function seedPreferences(page: Page, values: StoredPreferences): Promise<void> {
+  await page.addInitScript((entries) => {
+    if (sessionStorage.getItem('__seeded')) return;
+    sessionStorage.setItem('__seeded', '1');
+    for (const [key, value] of Object.entries(entries)) {
+      if (value !== undefined) localStorage.setItem(key, value);
+    }
+  }, values);
+}
+
+type Fixtures = { foreignRequests: string[] };
+
+/**
+ * Every test fails if the app asks anything of a host other than its own;
+ * the fixture is automatic, so no test has to ask for it.
+ */
+export const test = base.extend<Fixtures>({
+  foreignRequests: [
+    async ({ context, baseURL }, use) => {
+      const origin = new URL(baseURL ?? 'http://127.0.0.1').origin;
+      const foreign: string[] = [];
+      context.on('request', (request) => {
+        const url = request.url();
+        if (url.startsWith('data:') || url.startsWith('blob:')) return;
+        if (new URL(url).origin !== origin) foreign.push(url);
+      });
+      await use(foreign);
+      expect(foreign, 'requests that left the app origin').toEqual([]);
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };
+
+/** Waits out the splash (3 s) and lands on the login screen. */
+export async function passSplash(page: Page): Promise<void> {
+  await expect(page.getByText('FITNESS', { exact: true }).first()).toBeVisible();
+  await page.waitForURL(/\/login$/, { timeout: 10_000 });
+}
+
+/** The page's background colour as the browser paints it, at a point. */
+export async function colourAt(page: Page, x: number, y: number): Promise<string> {
+  const buffer = await page.screenshot({ clip: { x, y, width: 1, height: 1 } });
+  // A 1×1 PNG: decode via the browser to stay dependency-free.
+  return page.evaluate(async (b64) => {
+    const image = new Image();
+    image.src = `data:image/png;base64,${b64}`;
+    await image.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = 1;
+    canvas.height = 1;
+    const context = canvas.getContext('2d');
+    if (!context) return '';
+    context.drawImage(image, 0, 0);
+    const [r, g, b] = context.getImageData(0, 0, 1, 1).data;
+    return `#${[r, g, b].map((v) => (v ?? 0).toString(16).padStart(2, '0')).join('').toUpperCase()}`;
+  }, buffer.toString('base64'));
+}

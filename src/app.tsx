@@ -1,0 +1,131 @@
+import { Inter_100Thin } from '@expo-google-fonts/inter/100Thin';
+import { Inter_200ExtraLight } from '@expo-google-fonts/inter/200ExtraLight';
+import { Inter_300Light } from '@expo-google-fonts/inter/300Light';
+import { Inter_400Regular } from '@expo-google-fonts/inter/400Regular';
+import { Inter_500Medium } from '@expo-google-fonts/inter/500Medium';
+import { Inter_600SemiBold } from '@expo-google-fonts/inter/600SemiBold';
+import { Inter_700Bold } from '@expo-google-fonts/inter/700Bold';
+import { Inter_800ExtraBold } from '@expo-google-fonts/inter/800ExtraBold';
+import { Inter_900Black } from '@expo-google-fonts/inter/900Black';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useFonts } from 'expo-font';
+import { StatusBar } from 'expo-status-bar';
+import { useMemo, type ComponentProps } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { SnackBarHost } from '@/core/feedback/snackbar_host';
+import { linking, type RootStackParamList } from '@/core/navigation';
+import { ProviderScope, register, useWatch, type Registration } from '@/core/state';
+import { AppTheme, palette } from '@/core/theme/app_theme';
+import { AppThemeContext } from '@/core/theme/theme_context';
+import { LocalizationsContext, localizationsFor, resolveLanguage } from '@/l10n/app_localizations';
+import { AuthProvider } from '@/providers/auth_provider';
+import { LocaleProvider } from '@/providers/locale_provider';
+import { ThemeProvider } from '@/providers/theme_provider';
+import { HistoryScreen } from '@/screens/history_screen';
+import { HomeScreen } from '@/screens/home_screen';
+import { LoginScreen } from '@/screens/login_screen';
+import { PaymentHistoryScreen } from '@/screens/payment_history_screen';
+import { ProfileScreen } from '@/screens/profile_screen';
+import { QRScannerScreen } from '@/screens/qr_scanner_screen';
+import { SplashScreen } from '@/screens/splash_screen';
+
+export const appTitle = 'Ω FITNESS';
+
+const interFaces = {
+  Inter_100Thin,
+  Inter_200ExtraLight,
+  Inter_300Light,
+  Inter_400Regular,
+  Inter_500Medium,
+  Inter_600SemiBold,
+  Inter_700Bold,
+  Inter_800ExtraBold,
+  Inter_900Black,
+};
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+/** Outermost first; each instance is made on its first read and kept for the root's life. */
+export const appRegistrations: readonly Registration[] = [
+  register(LocaleProvider, () => new LocaleProvider()),
+  register(ThemeProvider, () => new ThemeProvider()),
+  register(AuthProvider, () => new AuthProvider()),
+];
+
+type MyAppProps = {
+  /** Tests hand in their own shared objects. */
+  registrations?: readonly Registration[];
+};
+
+export function MyApp({ registrations = appRegistrations }: MyAppProps) {
+  return (
+    <ProviderScope registrations={registrations}>
+      <AppConfiguration />
+    </ProviderScope>
+  );
+}
+
+// Paper draws its icons with the one icon family the app ships.
+const paperSettings = {
+  icon: (props: ComponentProps<typeof MaterialIcons>) => <MaterialIcons {...props} />,
+};
+
+const documentTitle = { formatter: () => appTitle };
+
+/** Listens to the language and theme objects only; rebuilds the configuration on their notifications. */
+export function AppConfiguration() {
+  const localeProvider = useWatch(LocaleProvider);
+  const themeProvider = useWatch(ThemeProvider);
+  const [fontsLoaded, fontError] = useFonts(interFaces);
+
+  const language = resolveLanguage(localeProvider.locale);
+  const mode = themeProvider.themeMode;
+  // Both themes are built anew on every rebuild; the mode picks one.
+  const light = AppTheme.lightTheme;
+  const dark = AppTheme.darkTheme;
+  const theme = mode === 'dark' ? dark : light;
+  const localizations = useMemo(() => localizationsFor(language), [language]);
+
+  // No text is drawn before Inter is ready; the page is already dark.
+  if (!fontsLoaded && !fontError) return <View style={styles.blank} testID="font-gate" />;
+
+  return (
+    <SafeAreaProvider style={styles.root}>
+      <PaperProvider theme={theme.paper} settings={paperSettings}>
+        <AppThemeContext.Provider value={theme}>
+          <LocalizationsContext.Provider value={localizations}>
+            <SnackBarHost>
+              <NavigationContainer theme={theme.navigation} linking={linking} documentTitle={documentTitle}>
+                <StatusBar style="light" />
+                <Stack.Navigator initialRouteName="App" screenOptions={{ headerShown: false }}>
+                  <Stack.Screen name="App" component={App} />
+                  <Stack.Screen name="Login" component={LoginScreen} />
+                  <Stack.Screen name="Home" component={HomeScreen} />
+                  <Stack.Screen name="QRScanner" component={QRScannerScreen} />
+                  <Stack.Screen name="History" component={HistoryScreen} />
+                  <Stack.Screen name="PaymentHistory" component={PaymentHistoryScreen} />
+                  <Stack.Screen name="Profile" component={ProfileScreen} />
+                </Stack.Navigator>
+              </NavigationContainer>
+            </SnackBarHost>
+          </LocalizationsContext.Provider>
+        </AppThemeContext.Provider>
+      </PaperProvider>
+    </SafeAreaProvider>
+  );
+}
+
+/** The first route: the splash. */
+export function App() {
+  return <SplashScreen />;
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: palette.page },
+  blank: { flex: 1, backgroundColor: palette.page },
+});

@@ -1,0 +1,199 @@
+import { DarkTheme as NavigationDarkTheme, DefaultTheme as NavigationLightTheme, type Theme as NavigationTheme } from '@react-navigation/native';
+import type { TextStyle } from 'react-native';
+import { MD3DarkTheme, MD3LightTheme, type MD3Theme } from 'react-native-paper';
+import type { MD3Type, MD3Typescale } from 'react-native-paper/lib/typescript/types';
+
+import { inter, interFace } from './fonts';
+import { palette } from './palette';
+
+export { palette, radii, gaps, white, withOpacity } from './palette';
+export { inter, interFace } from './fonts';
+
+export type ThemeMode = 'dark' | 'light';
+
+export type AppBarTheme = {
+  readonly backgroundColor: string;
+  /** Title and icon colour. */
+  readonly foregroundColor: string;
+  readonly elevation: number;
+  readonly centerTitle: boolean;
+  readonly titleStyle: TextStyle;
+};
+
+export type RaisedButtonTheme = {
+  readonly backgroundColor: string;
+  readonly foregroundColor: string;
+  readonly paddingHorizontal: number;
+  readonly paddingVertical: number;
+  readonly borderRadius: number;
+};
+
+export type AppThemeData = {
+  readonly mode: ThemeMode;
+  readonly paper: MD3Theme;
+  readonly navigation: NavigationTheme;
+  readonly pageBackground: string;
+  readonly appBar: AppBarTheme;
+  /** Only the dark theme sets these component defaults. */
+  readonly card?: { readonly elevation: number; readonly borderRadius: number };
+  readonly raisedButton?: RaisedButtonTheme;
+  readonly bottomNavigation?: {
+    readonly backgroundColor: string;
+    readonly elevation: number;
+    readonly selectedItemColor: string;
+    readonly unselectedItemColor: string;
+  };
+};
+
+type Role = keyof MD3Typescale;
+
+// Each role's face follows the role's weight; the family carries the weight itself.
+function interTypescale(base: MD3Typescale): MD3Typescale {
+  const roles = Object.keys(base) as Role[];
+  const result = { ...base };
+  for (const role of roles) {
+    if (role === 'default') {
+      result.default = { ...base.default, fontFamily: interFace(base.default.fontWeight), fontWeight: 'normal' };
+      continue;
+    }
+    const style = base[role];
+    result[role] = { ...style, fontFamily: interFace(style.fontWeight), fontWeight: 'normal' };
+  }
+  return result;
+}
+
+function replaced(base: MD3Type, color: string, fontSize: number, weight?: number): MD3Type & { color: string } {
+  // A replaced role keeps only the toolkit's line height and letter spacing.
+  return { ...base, ...inter(weight), fontWeight: 'normal', fontSize, color } as MD3Type & { color: string };
+}
+
+function buildDark(): AppThemeData {
+  const base = interTypescale(MD3DarkTheme.fonts);
+  const fonts: MD3Typescale = {
+    ...base,
+    displayLarge: replaced(base.displayLarge, palette.white, 32, 700),
+    displayMedium: replaced(base.displayMedium, palette.white, 24, 700),
+    titleLarge: replaced(base.titleLarge, palette.white, 20, 600),
+    bodyLarge: replaced(base.bodyLarge, palette.white, 16),
+    bodyMedium: replaced(base.bodyMedium, palette.greyText, 14),
+  };
+  const paper: MD3Theme = {
+    ...MD3DarkTheme,
+    dark: true,
+    version: 3,
+    fonts,
+    colors: {
+      ...MD3DarkTheme.colors,
+      primary: palette.brandRed,
+      onPrimary: palette.white,
+      secondary: palette.gold,
+      onSecondary: palette.black,
+      error: palette.darkError,
+      onError: palette.black,
+      surface: palette.surface,
+      onSurface: palette.white,
+      background: palette.page,
+      onBackground: palette.white,
+    },
+  };
+  return {
+    mode: 'dark',
+    paper,
+    navigation: navigationTheme(NavigationDarkTheme, paper, palette.page, palette.page, palette.white),
+    pageBackground: palette.page,
+    appBar: {
+      backgroundColor: palette.page,
+      foregroundColor: palette.white,
+      elevation: 0,
+      centerTitle: true,
+      titleStyle: { ...inter(600), color: palette.white, fontSize: 20 },
+    },
+    card: { elevation: 2, borderRadius: 12 },
+    raisedButton: {
+      backgroundColor: palette.brandRed,
+      foregroundColor: palette.white,
+      paddingHorizontal: 32,
+      paddingVertical: 16,
+      borderRadius: 12,
+    },
+    bottomNavigation: {
+      backgroundColor: palette.surface,
+      elevation: 8,
+      selectedItemColor: palette.brandRed,
+      unselectedItemColor: palette.greyText,
+    },
+  };
+}
+
+function buildLight(): AppThemeData {
+  const paper: MD3Theme = {
+    ...MD3LightTheme,
+    dark: false,
+    version: 3,
+    fonts: interTypescale(MD3LightTheme.fonts),
+    colors: {
+      ...MD3LightTheme.colors,
+      primary: palette.brandRed,
+      onPrimary: palette.white,
+      secondary: palette.gold,
+      onSecondary: palette.black,
+      error: palette.lightError,
+      onError: palette.white,
+      surface: palette.white,
+      onSurface: palette.black,
+      background: palette.lightPage,
+      onBackground: palette.black,
+    },
+  };
+  const titleLarge = paper.fonts.titleLarge;
+  return {
+    mode: 'light',
+    paper,
+    navigation: navigationTheme(NavigationLightTheme, paper, palette.lightPage, palette.white, palette.black),
+    pageBackground: palette.lightPage,
+    appBar: {
+      backgroundColor: palette.white,
+      foregroundColor: palette.black,
+      elevation: 0,
+      centerTitle: true,
+      titleStyle: {
+        fontFamily: titleLarge.fontFamily,
+        fontSize: titleLarge.fontSize,
+        letterSpacing: titleLarge.letterSpacing,
+        color: palette.black,
+      },
+    },
+  };
+}
+
+function navigationTheme(
+  base: NavigationTheme,
+  paper: MD3Theme,
+  background: string,
+  card: string,
+  text: string,
+): NavigationTheme {
+  return {
+    ...base,
+    colors: { ...base.colors, primary: palette.brandRed, background, card, text, border: 'transparent' },
+    fonts: {
+      regular: { fontFamily: paper.fonts.bodyMedium.fontFamily, fontWeight: 'normal' },
+      medium: { fontFamily: interFace(500), fontWeight: 'normal' },
+      bold: { fontFamily: interFace(600), fontWeight: 'normal' },
+      heavy: { fontFamily: interFace(700), fontWeight: 'normal' },
+    },
+  };
+}
+
+/** The two themes; each read builds a new value, as the root rebuilds both every time. */
+export class AppTheme {
+  private constructor() {}
+
+  static get darkTheme(): AppThemeData {
+    return buildDark();
+  }
+
+  static get lightTheme(): AppThemeData {
+    return buildLight();
+  }
+}
