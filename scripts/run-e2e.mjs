@@ -9,8 +9,9 @@ if (!chromium) {
   console.error(missingChromiumMessage);
   process.exit(1);
 }
-if (!existsSync('dist/index.html')) {
-  console.error('No web export in dist/: run "npm run export:web" first.');
+const dist = process.env.E2E_DIST ?? 'dist';
+if (!existsSync(`${dist}/index.html`)) {
+  console.error(`No web export in ${dist}/: run "npm run export:web" first.`);
   process.exit(1);
 }
 const result = spawnSync('npx', ['playwright', 'test', ...process.argv.slice(2)], {
