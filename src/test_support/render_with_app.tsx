@@ -1,0 +1,48 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { render } from '@testing-library/react-native';
+import type { ReactElement, ReactNode } from 'react';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { SnackBarHost } from '@/core/feedback/snackbar_host';
+import { ProviderRegistry, ProviderScope, type Registration } from '@/core/state';
+import { AppTheme } from '@/core/theme/app_theme';
+import { AppThemeContext } from '@/core/theme/theme_context';
+import { LocalizationsContext, localizationsFor, type SupportedLanguage } from '@/l10n/app_localizations';
+
+export const testSafeArea = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+export type AppTestOptions = {
+  language?: SupportedLanguage;
+  mode?: 'dark' | 'light';
+  registrations?: readonly Registration[];
+  registry?: ProviderRegistry;
+  /** Wrap in a NavigationContainer (for views that call useNavigation). */
+  navigation?: boolean;
+};
+
+/** The providers a screen finds under the real root, without the root's own loading. */
+export function AppTestWrapper({ children, options = {} }: { children: ReactNode; options?: AppTestOptions }) {
+  const theme = options.mode === 'light' ? AppTheme.lightTheme : AppTheme.darkTheme;
+  const body = options.navigation ? <NavigationContainer>{children}</NavigationContainer> : children;
+  return (
+    <ProviderScope registrations={options.registrations ?? []} registry={options.registry}>
+      <SafeAreaProvider initialMetrics={testSafeArea}>
+        <PaperProvider theme={theme.paper}>
+          <AppThemeContext.Provider value={theme}>
+            <LocalizationsContext.Provider value={localizationsFor(options.language ?? 'en')}>
+              <SnackBarHost>{body}</SnackBarHost>
+            </LocalizationsContext.Provider>
+          </AppThemeContext.Provider>
+        </PaperProvider>
+      </SafeAreaProvider>
+    </ProviderScope>
+  );
+}
+
+export function renderWithApp(ui: ReactElement, options: AppTestOptions = {}) {
+  return render(<AppTestWrapper options={options}>{ui}</AppTestWrapper>);
+}
