@@ -20,6 +20,7 @@ export const palette = {
   lightPage: '#F5F5F5',
   darkError: '#CF6679',
   lightError: '#B00020',
+  grey: '#9E9E9E',
 } as const;
 
 /** A colour of the palette at the given opacity, as CSS rgba(). */
