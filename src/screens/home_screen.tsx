@@ -1,23 +1,223 @@
-import { StyleSheet, Text, View } from 'react-native';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useCallback, useRef, useState, type ComponentType } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { inter, palette } from '@/core/theme/app_theme';
+import { homeTabPaths, type HomeTabPath, type RootNavigation, type RootScreenProps, type RootStackParamList } from '@/core/navigation';
+import { ProgressRing } from '@/core/progress_ring';
+import { useWatch } from '@/core/state';
+import { inter, palette, white, withOpacity } from '@/core/theme/app_theme';
 import { useAppTheme } from '@/core/theme/theme_context';
-import { useAppLocalizations } from '@/l10n/app_localizations';
+import { useAppLocalizations, useToolkitLocalizations } from '@/l10n/app_localizations';
+import { AuthProvider } from '@/providers/auth_provider';
+import { BranchesScreen } from '@/screens/branches_screen';
+import { CampaignsScreen } from '@/screens/campaigns_screen';
+import { PaymentScreen } from '@/screens/payment_screen';
+import { TariffsScreen } from '@/screens/tariffs_screen';
+import { barContentHeight, BottomNavBar, type DockedButtonSize } from '@/widgets/bottom_nav_bar';
 
-// An empty frame with its title until the screen is built.
-export function HomeScreen() {
+type IconName = keyof typeof MaterialIcons.glyphMap;
+
+/** The five pages in index order; index 2 (payment) has no bar item and opens by its link. */
+const pages: readonly ComponentType[] = [HomeContent, CampaignsScreen, PaymentScreen, TariffsScreen, BranchesScreen];
+
+function indexOfTab(tab: HomeTabPath | undefined): number {
+  const index = tab === undefined ? -1 : homeTabPaths.indexOf(tab);
+  return index < 0 ? 0 : index;
+}
+
+const dockedButtonHeight = 56;
+// Until the button has been measured; close to its English width so the first frame has a notch.
+const estimatedButtonSize: DockedButtonSize = { width: 136, height: dockedButtonHeight };
+
+/** Pushes a route once: a second tap before the pushed screen shows does nothing. */
+function usePushOnce(navigation: RootNavigation) {
+  const leaving = useRef(false);
+  useFocusEffect(
+    useCallback(() => {
+      leaving.current = false;
+    }, []),
+  );
+  return useCallback(
+    (route: Exclude<keyof RootStackParamList, 'Home'>) => {
+      if (leaving.current || !navigation.isFocused()) return;
+      leaving.current = true;
+      navigation.navigate(route);
+    },
+    [navigation],
+  );
+}
+
+export function HomeScreen({ navigation, route }: RootScreenProps<'Home'>) {
   const l10n = useAppLocalizations();
-  const theme = useAppTheme();
+  const { paper } = useAppTheme();
+  const insets = useSafeAreaInsets();
+  const tab = route.params?.tab;
+  const [selectedIndex, setSelectedIndex] = useState(() => indexOfTab(tab));
+  const [shownTab, setShownTab] = useState(tab);
+  const [buttonSize, setButtonSize] = useState(estimatedButtonSize);
+  const push = usePushOnce(navigation as unknown as RootNavigation);
+
+  // A link (or the address bar) that names another tab selects it.
+  if (tab !== shownTab) {
+    setShownTab(tab);
+    setSelectedIndex(indexOfTab(tab));
+  }
+
+  const select = useCallback(
+    (index: number) => {
+      setSelectedIndex(index);
+      const next = homeTabPaths[index];
+      setShownTab(next);
+      // The address follows the tab, so a reload or a shared link opens the same page.
+      navigation.setParams({ tab: next });
+    },
+    [navigation],
+  );
+
+  const onButtonLayout = (event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    if (width !== buttonSize.width || height !== buttonSize.height) setButtonSize({ width, height });
+  };
+
+  const Page = pages[selectedIndex] ?? HomeContent;
+  const foreground = paper.colors.onPrimary;
+
   return (
-    <View style={[styles.page, { backgroundColor: theme.pageBackground }]}>
-      <Text style={[styles.title, { color: theme.appBar.foregroundColor }]} accessibilityRole="header">
-        {l10n.home}
-      </Text>
+    <View style={styles.frame} testID="home-frame">
+      <View style={styles.body}>
+        <Page key={selectedIndex} />
+      </View>
+      <BottomNavBar currentIndex={selectedIndex} onTap={select} dockedButton={buttonSize} />
+      <View
+        style={[styles.dock, { bottom: barContentHeight + insets.bottom - dockedButtonHeight / 2 }]}
+        pointerEvents="box-none"
+      >
+        <Pressable
+          onPress={() => push('QRScanner')}
+          onLayout={onButtonLayout}
+          accessibilityRole="button"
+          accessibilityLabel={l10n.qrEntry}
+          style={({ pressed }) => [styles.qrButton, pressed && styles.qrButtonPressed]}
+        >
+          <MaterialIcons name="qr-code-scanner" size={24} color={foreground} />
+          <Text style={[styles.qrLabel, { color: foreground }]} numberOfLines={1}>
+            {l10n.qrEntry}
+          </Text>
+        </Pressable>
+      </View>
     </View>
   );
 }
 
+/** The dashboard: greeting, the membership card, the two history tiles and the visits chart. */
+export function HomeContent() {
+  const auth = useWatch(AuthProvider);
+  const l10n = useAppLocalizations();
+  const toolkit = useToolkitLocalizations();
+  const { paper } = useAppTheme();
+  const navigation = useNavigation<RootNavigation>();
+  const push = usePushOnce(navigation);
+  const user = auth.user;
+
+  if (!user || !auth.membershipCard) {
+    return (
+      <View style={styles.centred}>
+        <ProgressRing size={40} strokeWidth={4} color={paper.colors.primary} />
+      </View>
+    );
+  }
+
+  return (
+    <SafeAreaView style={styles.fill} edges={['top', 'left', 'right']}>
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.header}>
+          <View>
+            <Text style={styles.hello}>{l10n.hello}</Text>
+            <Text style={styles.name}>{user.firstName}</Text>
+          </View>
+          <Pressable
+            onPress={() => push('Profile')}
+            accessibilityRole="button"
+            accessibilityLabel={toolkit.profile}
+            style={styles.profileButton}
+          >
+            <MaterialIcons name="person" size={24} color={palette.white} />
+          </Pressable>
+        </View>
+        <View style={styles.space24} />
+        <View style={styles.space24} />
+        <View style={styles.tiles}>
+          <QuickActionButton icon="history" label={l10n.visitHistory} onTap={() => push('History')} />
+          <View style={styles.tileGap} />
+          <QuickActionButton icon="receipt-long" label={l10n.paymentHistory} onTap={() => push('PaymentHistory')} />
+        </View>
+        <View style={styles.space24} />
+        <Text style={styles.heading} accessibilityRole="header">
+          {l10n.statistics}
+        </Text>
+        <View style={styles.space16} />
+        <View style={styles.endSpace} />
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+type QuickActionButtonProps = { icon: IconName; label: string; onTap: () => void };
+
+// No pressed look of its own, like the bar items.
+function QuickActionButton({ icon, label, onTap }: QuickActionButtonProps) {
+  return (
+    <Pressable onPress={onTap} accessibilityRole="button" accessibilityLabel={label} style={styles.tile}>
+      <MaterialIcons name={icon} size={32} color={palette.brandRed} />
+      <View style={styles.space8} />
+      <Text style={styles.tileLabel}>{label}</Text>
+    </Pressable>
+  );
+}
+
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: palette.page },
-  title: { ...inter(700, palette.white, 28) },
+  // Fixed dark in both themes.
+  frame: { flex: 1, backgroundColor: palette.page },
+  body: { flex: 1 },
+  dock: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
+  qrButton: {
+    height: dockedButtonHeight,
+    borderRadius: dockedButtonHeight / 2,
+    paddingLeft: 16,
+    paddingRight: 20,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    backgroundColor: palette.brandRed,
+    boxShadow: [{ offsetX: 0, offsetY: 3, blurRadius: 6, spreadDistance: 0, color: withOpacity(palette.black, 0.3) }],
+  },
+  qrButtonPressed: { opacity: 0.85 },
+  qrLabel: { ...inter(500), fontSize: 14 },
+  fill: { flex: 1 },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  content: { padding: 16, alignItems: 'stretch' },
+  header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  hello: { ...inter(400, white(0.6), 14) },
+  name: { ...inter(700, palette.white, 24) },
+  profileButton: {
+    width: 48,
+    height: 48,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: palette.brandRed,
+    backgroundColor: palette.surface,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  space8: { height: 8 },
+  space16: { height: 16 },
+  space24: { height: 24 },
+  endSpace: { height: 80 },
+  tiles: { flexDirection: 'row' },
+  tileGap: { width: 12 },
+  tile: { flex: 1, borderRadius: 12, backgroundColor: palette.surface, padding: 16, alignItems: 'center' },
+  tileLabel: { ...inter(400, palette.white, 12), textAlign: 'center' },
+  heading: { ...inter(700, palette.white, 20) },
 });

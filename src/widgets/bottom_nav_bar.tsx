@@ -1,0 +1,147 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import Svg, { Path } from 'react-native-svg';
+
+import { inter, palette, white } from '@/core/theme/app_theme';
+import { useAppLocalizations } from '@/l10n/app_localizations';
+
+export const barContentHeight = 60;
+export const notchMargin = 8;
+const centreGapWidth = 48;
+
+export type NotchedBarGeometry = {
+  readonly width: number;
+  readonly height: number;
+  /** The docked button's size grown by the notch margin on every side; 0 wide means no notch. */
+  readonly notchWidth: number;
+  readonly notchHeight: number;
+};
+
+const shoulderRadius = 6;
+
+/**
+ * The bar's outline with the notch cut around a button centred on its top edge.
+ * The notch follows the button's pill shape: round ends whose radius is half the
+ * notch height, a flat bottom between them, and small rounded shoulders where it meets the top edge.
+ */
+export function notchedBarPath({ width, height, notchWidth, notchHeight }: NotchedBarGeometry): string {
+  const outline = (top: string) => `M0 0${top} L${width} 0 L${width} ${height} L0 ${height} Z`;
+  if (notchWidth <= 0 || notchHeight <= 0) return outline('');
+  const r = notchHeight / 2;
+  const halfFlat = Math.max(0, notchWidth / 2 - r);
+  const centre = width / 2;
+  const leftCentre = centre - halfFlat;
+  const rightCentre = centre + halfFlat;
+  const f = shoulderRadius;
+  // The shoulder circle touches the top edge and the end circle from outside.
+  const reach = Math.sqrt(r * r + 2 * r * f);
+  const touch = { dx: reach * (r / (r + f)), dy: f * (r / (r + f)) };
+  const n = (value: number) => Number(value.toFixed(3));
+  const top = [
+    ` L${n(leftCentre - reach)} 0`,
+    ` A${f} ${f} 0 0 1 ${n(leftCentre - touch.dx)} ${n(touch.dy)}`,
+    ` A${n(r)} ${n(r)} 0 0 0 ${n(leftCentre)} ${n(r)}`,
+    ` L${n(rightCentre)} ${n(r)}`,
+    ` A${n(r)} ${n(r)} 0 0 0 ${n(rightCentre + touch.dx)} ${n(touch.dy)}`,
+    ` A${f} ${f} 0 0 1 ${n(rightCentre + reach)} 0`,
+  ].join('');
+  return outline(top);
+}
+
+type IconName = keyof typeof MaterialIcons.glyphMap;
+
+export type DockedButtonSize = { readonly width: number; readonly height: number };
+
+type BottomNavBarProps = {
+  currentIndex: number;
+  onTap: (index: number) => void;
+  /** Size of the button docked in the centre; the notch is cut around it. */
+  dockedButton?: DockedButtonSize;
+};
+
+const selectedColour = palette.brandRed;
+const unselectedColour = white(138 / 255);
+
+/** The bottom app bar: four page items and the gap under the docked QR button. */
+export function BottomNavBar({ currentIndex, onTap, dockedButton }: BottomNavBarProps) {
+  const l10n = useAppLocalizations();
+  const insets = useSafeAreaInsets();
+  const [width, setWidth] = useState(0);
+  const height = barContentHeight + insets.bottom;
+
+  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
+
+  const item = (index: number, icon: IconName, label: string) => (
+    <NavItem icon={icon} label={label} isSelected={currentIndex === index} onTap={() => onTap(index)} />
+  );
+
+  return (
+    <View style={[styles.bar, { height }]} onLayout={onLayout} testID="bottom-nav-bar">
+      {width > 0 ? (
+        <Svg width={width} height={height} style={StyleSheet.absoluteFill} pointerEvents="none">
+          <Path
+            d={notchedBarPath({
+              width,
+              height,
+              notchWidth: (dockedButton?.width ?? 0) + 2 * notchMargin,
+              notchHeight: (dockedButton?.height ?? 0) + 2 * notchMargin,
+            })}
+            fill={palette.surface}
+          />
+        </Svg>
+      ) : null}
+      <View style={styles.row} accessibilityRole="tablist">
+        {item(0, 'home', l10n.home)}
+        {item(1, 'card-giftcard', l10n.campaigns)}
+        <View style={styles.gap} />
+        {item(3, 'list', l10n.tariffs)}
+        {item(4, 'location-on', l10n.branches)}
+      </View>
+    </View>
+  );
+}
+
+type NavItemProps = {
+  icon: IconName;
+  label: string;
+  isSelected: boolean;
+  onTap: () => void;
+};
+
+// No pressed look: the colours changing after the rebuild is the only answer to a tap.
+function NavItem({ icon, label, isSelected, onTap }: NavItemProps) {
+  const colour = isSelected ? selectedColour : unselectedColour;
+  return (
+    <Pressable
+      onPress={onTap}
+      accessibilityRole="tab"
+      accessibilityLabel={label}
+      accessibilityState={{ selected: isSelected }}
+      style={styles.item}
+    >
+      <MaterialIcons name={icon} size={24} color={colour} />
+      <View style={styles.iconGap} />
+      <Text style={[styles.label, inter(isSelected ? 600 : 400, colour)]} numberOfLines={1}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  // The drawn outline is the bar's colour; the view itself stays clear so the notch shows through.
+  bar: { width: '100%' },
+  row: {
+    height: barContentHeight,
+    paddingHorizontal: 16,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  gap: { width: centreGapWidth },
+  item: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+  iconGap: { height: 4 },
+  label: { fontSize: 11 },
+});
