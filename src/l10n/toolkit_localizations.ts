@@ -12,6 +12,7 @@ export type ToolkitLocalizations = {
   readonly flashOff: string;
   readonly profile: string;
   readonly map: string;
+  readonly copy: string;
 };
 
 const toolkitTexts: Readonly<Record<SupportedLanguage, ToolkitLocalizations>> = {
@@ -26,6 +27,7 @@ const toolkitTexts: Readonly<Record<SupportedLanguage, ToolkitLocalizations>> = 
     flashOff: 'Fənəri yandır',
     profile: 'Profil',
     map: 'Xəritə',
+    copy: 'Kopyala',
   },
   en: {
     back: 'Back',
@@ -38,6 +40,7 @@ const toolkitTexts: Readonly<Record<SupportedLanguage, ToolkitLocalizations>> = 
     flashOff: 'Turn flashlight on',
     profile: 'Profile',
     map: 'Map',
+    copy: 'Copy',
   },
   ru: {
     back: 'Назад',
@@ -50,6 +53,7 @@ const toolkitTexts: Readonly<Record<SupportedLanguage, ToolkitLocalizations>> = 
     flashOff: 'Включить фонарик',
     profile: 'Профиль',
     map: 'Карта',
+    copy: 'Копировать',
   },
 };
 
