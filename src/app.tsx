@@ -12,10 +12,10 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
-import { useMemo, type ComponentProps } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useEffect, useMemo, type ComponentProps } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
 import { SnackBarHost } from '@/core/feedback/snackbar_host';
 import { linking, type RootStackParamList } from '@/core/navigation';
@@ -91,11 +91,17 @@ export function AppConfiguration() {
   const theme = mode === 'dark' ? dark : light;
   const localizations = useMemo(() => localizationsFor(language), [language]);
 
+  // Screen readers on the web pick their voice from the page's language.
+  useEffect(() => {
+    if (Platform.OS === 'web' && typeof document !== 'undefined') document.documentElement.lang = language;
+  }, [language]);
+
   // No text is drawn before Inter is ready; the page is already dark.
   if (!fontsLoaded && !fontError) return <View style={styles.blank} testID="font-gate" />;
 
   return (
-    <SafeAreaProvider style={styles.root}>
+    <SafeAreaProvider initialMetrics={initialWindowMetrics} style={styles.root}>
+      <View style={[styles.root, { backgroundColor: theme.pageBackground }]} testID="app-root" accessibilityLanguage={language}>
       <PaperProvider theme={theme.paper} settings={paperSettings}>
         <AppThemeContext.Provider value={theme}>
           <LocalizationsContext.Provider value={localizations}>
@@ -116,6 +122,7 @@ export function AppConfiguration() {
           </LocalizationsContext.Provider>
         </AppThemeContext.Provider>
       </PaperProvider>
+      </View>
     </SafeAreaProvider>
   );
 }

@@ -1,0 +1,72 @@
+import { AppTheme } from './app_theme';
+import { interFace } from './fonts';
+
+describe('AppTheme', () => {
+  const dark = AppTheme.darkTheme;
+  const light = AppTheme.lightTheme;
+
+  it('builds a new theme on every read', () => {
+    expect(AppTheme.darkTheme).not.toBe(AppTheme.darkTheme);
+  });
+
+  it('dark: the five replaced text roles', () => {
+    const fonts = dark.paper.fonts as unknown as Record<string, { fontFamily: string; fontSize: number; color?: string }>;
+    const pick = (role: string) => {
+      const style = fonts[role] ?? { fontFamily: '', fontSize: 0 };
+      return [style.fontFamily, style.fontSize, style.color];
+    };
+    expect(pick('displayLarge')).toEqual(['Inter_700Bold', 32, '#FFFFFF']);
+    expect(pick('displayMedium')).toEqual(['Inter_700Bold', 24, '#FFFFFF']);
+    expect(pick('titleLarge')).toEqual(['Inter_600SemiBold', 20, '#FFFFFF']);
+    expect(pick('bodyLarge')).toEqual(['Inter_400Regular', 16, '#FFFFFF']);
+    expect(pick('bodyMedium')).toEqual(['Inter_400Regular', 14, '#B0B0B0']);
+  });
+
+  it('every role of both themes is drawn in Inter', () => {
+    for (const theme of [dark, light]) {
+      for (const style of Object.values(theme.paper.fonts)) expect(style.fontFamily).toMatch(/^Inter_/);
+    }
+  });
+
+  it('the two differ only in error, surface and background roles', () => {
+    const roles = ['primary', 'onPrimary', 'secondary', 'onSecondary'] as const;
+    for (const role of roles) expect(dark.paper.colors[role]).toBe(light.paper.colors[role]);
+    expect([dark.paper.colors.primary, dark.paper.colors.secondary]).toEqual(['#E31E24', '#FFD700']);
+    expect([dark.paper.colors.error, dark.paper.colors.onError]).toEqual(['#CF6679', '#000000']);
+    expect([light.paper.colors.error, light.paper.colors.onError]).toEqual(['#B00020', '#FFFFFF']);
+    expect([dark.paper.colors.surface, light.paper.colors.surface]).toEqual(['#2D2D2D', '#FFFFFF']);
+    expect([dark.paper.colors.background, light.paper.colors.background]).toEqual(['#1A1A1A', '#F5F5F5']);
+    expect([dark.paper.colors.onBackground, light.paper.colors.onBackground]).toEqual(['#FFFFFF', '#000000']);
+  });
+
+  it('app bars: dark page colour with a white 600 title; white with a black title; centred, flat', () => {
+    expect(dark.appBar).toMatchObject({ backgroundColor: '#1A1A1A', elevation: 0, centerTitle: true });
+    expect(dark.appBar.titleStyle).toEqual({ fontFamily: 'Inter_600SemiBold', color: '#FFFFFF', fontSize: 20 });
+    expect(light.appBar).toMatchObject({ backgroundColor: '#FFFFFF', foregroundColor: '#000000', elevation: 0 });
+    expect(light.appBar.titleStyle.color).toBe('#000000');
+  });
+
+  it('only the dark theme sets the card, raised-button and bottom-navigation defaults', () => {
+    expect(dark.raisedButton).toEqual({
+      backgroundColor: '#E31E24',
+      foregroundColor: '#FFFFFF',
+      paddingHorizontal: 32,
+      paddingVertical: 16,
+      borderRadius: 12,
+    });
+    expect(dark.card).toEqual({ elevation: 2, borderRadius: 12 });
+    expect(dark.bottomNavigation?.unselectedItemColor).toBe('#B0B0B0');
+    expect([light.raisedButton, light.card, light.bottomNavigation]).toEqual([undefined, undefined, undefined]);
+  });
+
+  it.each([
+    [undefined, 'Inter_400Regular'],
+    [100, 'Inter_100Thin'],
+    [640, 'Inter_600SemiBold'],
+    ['bold', 'Inter_700Bold'],
+    [950, 'Inter_900Black'],
+    ['normal', 'Inter_400Regular'],
+  ] as const)('weight %s picks %s', (weight, face) => {
+    expect(interFace(weight)).toBe(face);
+  });
+});
