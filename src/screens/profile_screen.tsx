@@ -1,23 +1,328 @@
-import { StyleSheet, Text, View } from 'react-native';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useNavigation } from '@react-navigation/native';
+import { useState, type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Dialog, Menu, Portal, Switch } from 'react-native-paper';
 
-import { inter, palette } from '@/core/theme/app_theme';
+import { AppBarIconButton, AppTitleBar } from '@/core/app_bar';
+import type { RootNavigation } from '@/core/navigation';
+import { ProgressRing } from '@/core/progress_ring';
+import { useRead, useWatch } from '@/core/state';
+import { gaps, inter, palette, radii, white, withOpacity } from '@/core/theme/app_theme';
 import { useAppTheme } from '@/core/theme/theme_context';
-import { useAppLocalizations } from '@/l10n/app_localizations';
+import { useAppLocalizations, useToolkitLocalizations, type AppLocalizations } from '@/l10n/app_localizations';
+import { AuthProvider } from '@/providers/auth_provider';
+import { LocaleProvider } from '@/providers/locale_provider';
+import { ThemeProvider } from '@/providers/theme_provider';
+import { reportPreferenceError } from '@/services/preference_store';
+import { LoyaltyWidget } from '@/widgets/loyalty_widget';
+import { ReferralWidget } from '@/widgets/referral_widget';
 
-// An empty frame with its title until the screen is built.
+import { useBackOrHome } from './back_or_home';
+import { initials, languageName, languageOptions, logoutMenuValue } from './profile_settings';
+
+type IconName = keyof typeof MaterialIcons.glyphMap;
+
+const appVersion = 'v1.0.0';
+
+// Rows outside the demo: they answer a tap with feedback and nothing else.
+const inert = () => undefined;
+
 export function ProfileScreen() {
+  const user = useWatch(AuthProvider).user;
+  const themeProvider = useWatch(ThemeProvider);
+  const localeProvider = useWatch(LocaleProvider);
+  const auth = useRead(AuthProvider);
   const l10n = useAppLocalizations();
-  const theme = useAppTheme();
+  const navigation = useNavigation<RootNavigation>();
+  const goBack = useBackOrHome();
+  const [menuOpen, setMenuOpen] = useState(false);
+  const [languageDialogOpen, setLanguageDialogOpen] = useState(false);
+
+  if (!user) {
+    return (
+      <View style={[styles.page, styles.centred]}>
+        <ProgressRing size={36} strokeWidth={4} color={palette.brandRed} />
+      </View>
+    );
+  }
+
+  const isDark = themeProvider.themeMode === 'dark';
+  const languageCode = localeProvider.locale.languageCode;
+
+  const onMenuSelected = (value: string) => {
+    setMenuOpen(false);
+    if (value !== logoutMenuValue) return;
+    auth.logout();
+    // A lone login screen: back cannot return to the profile or the home screen.
+    navigation.reset({ index: 0, routes: [{ name: 'Login' }] });
+  };
+
+  const toggleTheme = () => {
+    // Not waited for; the tile follows when the provider notifies.
+    themeProvider.toggleTheme().catch(reportPreferenceError);
+  };
+
+  const chooseLanguage = (code: string) => {
+    localeProvider.setLocale(code).catch(reportPreferenceError);
+    setLanguageDialogOpen(false);
+  };
+
   return (
-    <View style={[styles.page, { backgroundColor: theme.pageBackground }]}>
-      <Text style={[styles.title, { color: theme.appBar.foregroundColor }]} accessibilityRole="header">
-        {l10n.profile}
-      </Text>
+    <View style={styles.page}>
+      <AppTitleBar
+        title={l10n.profile}
+        onBack={goBack}
+        actions={
+          <ProfileMenu
+            visible={menuOpen}
+            onOpen={() => setMenuOpen(true)}
+            onDismiss={() => setMenuOpen(false)}
+            onSelected={onMenuSelected}
+          />
+        }
+      />
+      <ScrollView contentContainerStyle={styles.body}>
+        <View style={styles.memberPanel}>
+          <Avatar text={initials(user.firstName, user.lastName)} />
+          <View style={styles.memberTexts}>
+            <Text style={styles.fullName}>{user.fullName}</Text>
+            <Text style={styles.phone}>{user.phone}</Text>
+            <Text style={styles.email}>{user.email}</Text>
+          </View>
+        </View>
+        <LoyaltyWidget />
+        <ReferralWidget />
+        <SettingsSection title={l10n.settings}>
+          <SettingTile
+            icon="language"
+            title={l10n.language}
+            subtitle={languageName(languageCode)}
+            onTap={() => setLanguageDialogOpen(true)}
+          />
+          <SettingTile
+            icon={isDark ? 'dark-mode' : 'light-mode'}
+            title={l10n.darkMode}
+            subtitle={isDark ? l10n.enabled : l10n.disabled}
+            trailing={
+              <Switch
+                value={isDark}
+                onValueChange={toggleTheme}
+                color={palette.brandRed}
+                accessibilityLabel={l10n.darkMode}
+                testID="dark-mode-switch"
+              />
+            }
+          />
+          <SettingTile icon="notifications" title={l10n.notifications} onTap={inert} />
+          <SettingTile icon="lock" title={l10n.changePassword} onTap={inert} />
+        </SettingsSection>
+        <SettingsSection title={l10n.support}>
+          <SettingTile icon="help-outline" title={l10n.faq} onTap={inert} />
+          <SettingTile icon="chat-bubble-outline" title={l10n.contactUs} onTap={inert} />
+          <SettingTile icon="description" title={l10n.termsOfService} onTap={inert} />
+        </SettingsSection>
+        <Text style={styles.version}>{appVersion}</Text>
+      </ScrollView>
+      <LanguageDialog
+        visible={languageDialogOpen}
+        l10n={l10n}
+        currentCode={languageCode}
+        onChoose={chooseLanguage}
+        onDismiss={() => setLanguageDialogOpen(false)}
+      />
     </View>
   );
 }
 
+function ProfileMenu({
+  visible,
+  onOpen,
+  onDismiss,
+  onSelected,
+}: {
+  visible: boolean;
+  onOpen: () => void;
+  onDismiss: () => void;
+  onSelected: (value: string) => void;
+}) {
+  const l10n = useAppLocalizations();
+  const toolkit = useToolkitLocalizations();
+  const { paper } = useAppTheme();
+  return (
+    <Menu
+      visible={visible}
+      onDismiss={onDismiss}
+      anchorPosition="bottom"
+      anchor={<AppBarIconButton icon="more-vert" label={toolkit.moreOptions} onPress={onOpen} />}
+    >
+      <Pressable
+        onPress={() => onSelected(logoutMenuValue)}
+        accessibilityRole="menuitem"
+        accessibilityLabel={l10n.logoutLabel}
+        style={({ pressed }) => [styles.menuEntry, pressed && { backgroundColor: withOpacity(paper.colors.onSurface, 0.1) }]}
+        android_ripple={{ color: withOpacity(paper.colors.onSurface, 0.12) }}
+      >
+        <MaterialIcons name="logout" size={24} color={palette.brandRed} />
+        <Text style={[styles.menuText, { color: paper.colors.onSurface }]}>{l10n.logoutLabel}</Text>
+      </Pressable>
+    </Menu>
+  );
+}
+
+function Avatar({ text }: { text: string }) {
+  return (
+    <View style={styles.avatar} testID="profile-avatar">
+      {text ? (
+        <Text style={styles.initials}>{text}</Text>
+      ) : (
+        <MaterialIcons name="person" size={40} color={palette.brandRed} />
+      )}
+    </View>
+  );
+}
+
+function SettingsSection({ title, children }: { title: string; children: ReactNode }) {
+  return (
+    <View style={styles.section}>
+      <Text style={styles.sectionTitle} accessibilityRole="header">
+        {title}
+      </Text>
+      {children}
+    </View>
+  );
+}
+
+function SettingTile({
+  icon,
+  title,
+  subtitle,
+  trailing,
+  onTap,
+}: {
+  icon: IconName;
+  title: string;
+  subtitle?: string;
+  trailing?: ReactNode;
+  onTap?: () => void;
+}) {
+  const content = (
+    <>
+      <MaterialIcons name={icon} size={24} color={palette.brandRed} testID={`tile-icon-${icon}`} />
+      <View style={styles.tileTexts}>
+        <Text style={styles.tileTitle}>{title}</Text>
+        {subtitle !== undefined ? <Text style={styles.tileSubtitle}>{subtitle}</Text> : null}
+      </View>
+      {trailing ?? <MaterialIcons name="chevron-right" size={24} color={white(0.54)} />}
+    </>
+  );
+  if (!onTap) return <View style={styles.tile}>{content}</View>;
+  return (
+    <Pressable
+      onPress={onTap}
+      accessibilityRole="button"
+      accessibilityLabel={subtitle !== undefined ? `${title}, ${subtitle}` : title}
+      style={({ pressed }) => [styles.tile, pressed && styles.tilePressed]}
+      android_ripple={{ color: white(0.12) }}
+    >
+      {content}
+    </Pressable>
+  );
+}
+
+function LanguageDialog({
+  visible,
+  l10n,
+  currentCode,
+  onChoose,
+  onDismiss,
+}: {
+  visible: boolean;
+  l10n: AppLocalizations;
+  currentCode: string;
+  onChoose: (code: string) => void;
+  onDismiss: () => void;
+}) {
+  return (
+    <Portal>
+      <Dialog visible={visible} onDismiss={onDismiss} style={styles.dialog}>
+        <Dialog.Title style={styles.dialogTitle}>{l10n.selectLanguage}</Dialog.Title>
+        <Dialog.Content style={styles.dialogContent}>
+          {languageOptions.map((option) => (
+            <LanguageOption
+              key={option.code}
+              name={option.name}
+              isSelected={option.code === currentCode}
+              onTap={() => onChoose(option.code)}
+            />
+          ))}
+        </Dialog.Content>
+      </Dialog>
+    </Portal>
+  );
+}
+
+function LanguageOption({ name, isSelected, onTap }: { name: string; isSelected: boolean; onTap: () => void }) {
+  return (
+    <Pressable
+      onPress={onTap}
+      accessibilityRole="radio"
+      accessibilityLabel={name}
+      accessibilityState={{ checked: isSelected }}
+      style={({ pressed }) => [styles.option, pressed && styles.tilePressed]}
+      android_ripple={{ color: white(0.12) }}
+    >
+      <Text style={styles.optionName}>{name}</Text>
+      {isSelected ? <MaterialIcons name="check" size={24} color={palette.brandRed} testID="language-check" /> : null}
+    </Pressable>
+  );
+}
+
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: palette.page },
-  title: { ...inter(700, palette.white, 28) },
+  page: { flex: 1, backgroundColor: palette.page },
+  centred: { alignItems: 'center', justifyContent: 'center' },
+  body: { padding: gaps.l, gap: gaps.l },
+  memberPanel: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: radii.panel,
+    backgroundColor: palette.surface,
+    padding: 20,
+  },
+  avatar: {
+    width: 80,
+    height: 80,
+    borderRadius: 40,
+    borderWidth: 3,
+    borderColor: palette.brandRed,
+    backgroundColor: withOpacity(palette.brandRed, 0.2),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  initials: inter(700, palette.brandRed, 28),
+  memberTexts: { flex: 1, marginLeft: 20, alignItems: 'flex-start' },
+  fullName: inter(700, palette.white, 20),
+  phone: { ...inter(400, white(0.6), 14), marginTop: gaps.xs },
+  email: { ...inter(400, white(0.6), 12), marginTop: gaps.xs },
+  section: { borderRadius: radii.panel, backgroundColor: palette.surface, overflow: 'hidden' },
+  sectionTitle: { ...inter(700, palette.white, 16), margin: gaps.l },
+  tile: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 56,
+    paddingHorizontal: gaps.l,
+    paddingVertical: gaps.s,
+  },
+  tilePressed: { backgroundColor: white(0.08) },
+  tileTexts: { flex: 1, marginHorizontal: gaps.l, alignItems: 'flex-start' },
+  tileTitle: inter(400, palette.white, 16),
+  tileSubtitle: { ...inter(400, white(0.6), 14), marginTop: 2 },
+  version: { ...inter(400, white(0.4), 12), textAlign: 'center', marginTop: gaps.l, marginBottom: gaps.l },
+  menuEntry: { height: 48, minWidth: 140, flexDirection: 'row', alignItems: 'center', paddingHorizontal: gaps.m },
+  menuText: { ...inter(400, undefined, 16), marginLeft: gaps.s },
+  dialog: { backgroundColor: palette.surface },
+  dialogTitle: inter(600, palette.white, 20),
+  dialogContent: { paddingHorizontal: 0 },
+  option: { flexDirection: 'row', alignItems: 'center', minHeight: 48, paddingHorizontal: 24 },
+  optionName: { ...inter(400, palette.white, 16), flex: 1 },
 });
