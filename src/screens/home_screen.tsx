@@ -16,6 +16,8 @@ import { CampaignsScreen } from '@/screens/campaigns_screen';
 import { PaymentScreen } from '@/screens/payment_screen';
 import { TariffsScreen } from '@/screens/tariffs_screen';
 import { barContentHeight, BottomNavBar, type DockedButtonSize } from '@/widgets/bottom_nav_bar';
+import { FitnessCard } from '@/widgets/fitness_card';
+import { StatsChart } from '@/widgets/stats_chart';
 
 type IconName = keyof typeof MaterialIcons.glyphMap;
 
@@ -147,6 +149,7 @@ export function HomeContent() {
           </Pressable>
         </View>
         <View style={styles.space24} />
+        <FitnessCard />
         <View style={styles.space24} />
         <View style={styles.tiles}>
           <QuickActionButton icon="history" label={l10n.visitHistory} onTap={() => push('History')} />
@@ -158,6 +161,7 @@ export function HomeContent() {
           {l10n.statistics}
         </Text>
         <View style={styles.space16} />
+        <StatsChart />
         <View style={styles.endSpace} />
       </ScrollView>
     </SafeAreaView>
