@@ -1,23 +1,211 @@
-import { StyleSheet, Text, View } from 'react-native';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { StackActions, useNavigation } from '@react-navigation/native';
+import { lazy, Suspense, useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Button, Dialog, Portal } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { inter, palette } from '@/core/theme/app_theme';
-import { useAppTheme } from '@/core/theme/theme_context';
-import { useAppLocalizations } from '@/l10n/app_localizations';
+import type { RootNavigation } from '@/core/navigation';
+import { gaps, palette, radii, white, withOpacity } from '@/core/theme/palette';
+import { inter } from '@/core/theme/fonts';
+import { useAppLocalizations, useToolkitLocalizations } from '@/l10n/app_localizations';
+import {
+  BarcodeScannerController,
+  scannerConfiguration,
+  type BarcodeDetection,
+} from '@/services/barcode_scanner';
+import { successHaptic } from '@/services/haptic_feedback';
 
-// An empty frame with its title until the screen is built.
+import { checkInTexts, scanFrameRect, targetSquare, VisitCheckIn } from './qr_scanner_logic';
+
+// The camera and its decoder load when this screen first opens, not at start-up.
+const BarcodeScannerView = lazy(() =>
+  import('@/services/barcode_scanner_view').then((module) => ({ default: module.BarcodeScannerView })),
+);
+
+export type QRScannerScreenState = {
+  /** One per visit: the screen's handle on the camera. */
+  readonly scannerController: BarcodeScannerController;
+  /** The screen's own record of the torch; it alone decides the icon. */
+  readonly isFlashOn: boolean;
+  readonly isDialogVisible: boolean;
+  onDetect(detection: BarcodeDetection): void;
+  toggleFlash(): void;
+  showSuccessDialog(): void;
+  /** "Bağla": the dialog and the screen close together. */
+  closeAfterCheckIn(): void;
+  close(): void;
+};
+
+function useQRScannerScreenState(): QRScannerScreenState {
+  const navigation = useNavigation<RootNavigation>();
+  const [scannerController] = useState(() => new BarcodeScannerController(scannerConfiguration));
+  const [checkIn] = useState(() => new VisitCheckIn());
+  const [isFlashOn, setFlashOn] = useState(false);
+  const [isDialogVisible, setDialogVisible] = useState(false);
+
+  // Leaving the stack lets go of the camera for good.
+  useEffect(() => () => scannerController.release(), [scannerController]);
+
+  const close = () => {
+    if (navigation.canGoBack()) navigation.goBack();
+    // Opened from an address with nothing under it: home is where the member belongs.
+    else navigation.dispatch(StackActions.replace('Home'));
+  };
+
+  const showSuccessDialog = () => {
+    setDialogVisible(true);
+  };
+
+  return {
+    scannerController,
+    isFlashOn,
+    isDialogVisible,
+    onDetect(detection) {
+      if (!checkIn.accept(detection)) return;
+      void scannerController.stop();
+      successHaptic();
+      showSuccessDialog();
+    },
+    toggleFlash() {
+      setFlashOn((on) => !on);
+      void scannerController.toggleTorch();
+    },
+    showSuccessDialog,
+    closeAfterCheckIn() {
+      setDialogVisible(false);
+      close();
+    },
+    close,
+  };
+}
+
+/** Check-in at a branch: the camera reads the branch's code and the visit is confirmed. */
 export function QRScannerScreen() {
+  const state = useQRScannerScreenState();
   const l10n = useAppLocalizations();
-  const theme = useAppTheme();
+  const toolkit = useToolkitLocalizations();
+  const insets = useSafeAreaInsets();
+  const screen = useWindowDimensions();
+  const frame = scanFrameRect(screen.width, screen.height);
+
   return (
-    <View style={[styles.page, { backgroundColor: theme.pageBackground }]}>
-      <Text style={[styles.title, { color: theme.appBar.foregroundColor }]} accessibilityRole="header">
-        {l10n.qrEntry}
-      </Text>
+    <View style={styles.page}>
+      <Suspense fallback={<View style={styles.starting} />}>
+        <BarcodeScannerView
+          controller={state.scannerController}
+          fit={scannerConfiguration.fit}
+          onDetect={state.onDetect}
+          overlay={<View style={[styles.scanFrame, { width: frame.width, height: frame.height }]} testID="scan-frame" />}
+        />
+      </Suspense>
+
+      <View style={styles.centre} pointerEvents="none">
+        <View style={styles.targetSquare} testID="target-square" />
+      </View>
+
+      <View
+        style={[styles.chrome, { paddingTop: insets.top, paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right }]}
+        pointerEvents="box-none"
+      >
+        <View style={styles.topBar}>
+          <IconButton icon="close" label={toolkit.close} onPress={state.close} />
+          <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
+            {l10n.qrEntry}
+          </Text>
+          <IconButton
+            icon={state.isFlashOn ? 'flash-on' : 'flash-off'}
+            label={state.isFlashOn ? toolkit.flashOn : toolkit.flashOff}
+            onPress={state.toggleFlash}
+          />
+        </View>
+        <View style={styles.spacer} pointerEvents="none" />
+        <View style={styles.panel}>
+          <MaterialIcons name="qr-code-scanner" size={48} color={palette.white} />
+          <Text style={styles.instruction}>{l10n.scanQrToEnter}</Text>
+          <Text style={styles.hint}>{l10n.pointCameraAtQr}</Text>
+        </View>
+      </View>
+
+      <Portal>
+        <Dialog visible={state.isDialogVisible} dismissable={false} style={styles.dialog} testID="check-in-dialog">
+          <Dialog.Content style={styles.dialogContent}>
+            <MaterialIcons name="check-circle" size={64} color={palette.green} />
+            <Text style={styles.dialogTitle}>{checkInTexts.confirmed}</Text>
+            <Text style={styles.dialogMessage}>{checkInTexts.welcome}</Text>
+          </Dialog.Content>
+          <Dialog.Actions>
+            <Button
+              mode="text"
+              textColor={palette.brandRed}
+              labelStyle={styles.dialogButton}
+              onPress={state.closeAfterCheckIn}
+              accessibilityLabel={checkInTexts.close}
+            >
+              {checkInTexts.close}
+            </Button>
+          </Dialog.Actions>
+        </Dialog>
+      </Portal>
     </View>
   );
 }
 
+function IconButton({
+  icon,
+  label,
+  onPress,
+}: {
+  icon: keyof typeof MaterialIcons.glyphMap;
+  label: string;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      hitSlop={4}
+      style={({ pressed }) => [styles.iconButton, pressed && styles.pressed]}
+      android_ripple={{ color: white(0.2), borderless: true }}
+    >
+      <MaterialIcons name={icon} size={24} color={palette.white} />
+    </Pressable>
+  );
+}
+
+const redBorder = { borderWidth: targetSquare.borderWidth, borderColor: palette.brandRed, borderRadius: targetSquare.borderRadius };
+
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: palette.page },
-  title: { ...inter(700, palette.white, 28) },
+  page: { flex: 1, backgroundColor: palette.black },
+  starting: { ...StyleSheet.absoluteFill, backgroundColor: palette.black },
+  scanFrame: { ...redBorder, backgroundColor: 'transparent' },
+  centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  targetSquare: { ...redBorder, width: targetSquare.size, height: targetSquare.size, backgroundColor: 'transparent' },
+  chrome: { ...StyleSheet.absoluteFill },
+  topBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: gaps.s,
+    paddingVertical: gaps.s,
+  },
+  title: { ...inter(700, palette.white, 18), flexShrink: 1, textAlign: 'center' },
+  iconButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center', borderRadius: 24 },
+  pressed: { opacity: 0.6 },
+  spacer: { flex: 1 },
+  panel: {
+    margin: gaps.xl,
+    padding: gaps.xl,
+    borderRadius: radii.panel,
+    backgroundColor: withOpacity(palette.black, 0.7),
+    alignItems: 'center',
+  },
+  instruction: { ...inter(400, palette.white, 16), marginTop: gaps.l, textAlign: 'center' },
+  hint: { ...inter(400, white(0.7), 14), marginTop: gaps.s, textAlign: 'center' },
+  dialog: { backgroundColor: palette.surface },
+  dialogContent: { alignItems: 'center' },
+  dialogTitle: { ...inter(700, palette.white, 20), marginTop: gaps.l, textAlign: 'center' },
+  dialogMessage: { ...inter(400, white(0.7), 14), marginTop: gaps.s, textAlign: 'center' },
+  dialogButton: { ...inter(600, palette.brandRed, 14) },
 });
