@@ -1,23 +1,100 @@
-import { StyleSheet, Text, View } from 'react-native';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { LinearGradient } from 'expo-linear-gradient';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { inter, palette } from '@/core/theme/app_theme';
-import { useAppTheme } from '@/core/theme/theme_context';
+import { AppTitleBar } from '@/core/app_bar';
+import { inter, palette, radii, white, withOpacity } from '@/core/theme/app_theme';
 import { useAppLocalizations } from '@/l10n/app_localizations';
 
-// An empty frame with its title until the screen is built.
+import { campaigns, validityLine, type Campaign } from './campaigns_data';
+
+// Details of a campaign are outside the demo: the button answers the touch and does nothing.
+function ignorePress() {}
+
+/** The club's current campaigns; the page stays dark in both themes. */
 export function CampaignsScreen() {
   const l10n = useAppLocalizations();
-  const theme = useAppTheme();
   return (
-    <View style={[styles.page, { backgroundColor: theme.pageBackground }]}>
-      <Text style={[styles.title, { color: theme.appBar.foregroundColor }]} accessibilityRole="header">
-        {l10n.campaigns}
-      </Text>
+    <View style={styles.page}>
+      <AppTitleBar title={l10n.campaigns} />
+      <FlatList
+        style={styles.list}
+        contentContainerStyle={styles.listContent}
+        data={campaigns}
+        extraData={l10n}
+        keyExtractor={(campaign) => campaign.title}
+        renderItem={({ item }) => <CampaignCard {...item} />}
+      />
     </View>
   );
 }
 
+function CampaignCard({ title, description, discount, color, validUntil }: Campaign) {
+  const l10n = useAppLocalizations();
+  return (
+    <LinearGradient
+      colors={[withOpacity(color, 0.3), palette.surface]}
+      start={{ x: 0, y: 0 }}
+      end={{ x: 1, y: 1 }}
+      style={[styles.card, { borderColor: withOpacity(color, 0.5) }]}
+      testID="campaign-card"
+    >
+      <View style={styles.body}>
+        <View style={[styles.badge, { backgroundColor: color }]}>
+          <Text style={styles.badgeText}>{discount}</Text>
+        </View>
+        <Text style={styles.title}>{title}</Text>
+        <Text style={styles.description}>{description}</Text>
+      </View>
+      <View style={styles.footer}>
+        <View style={styles.validity}>
+          <MaterialIcons name="access-time" size={16} color={white(0.6)} />
+          <Text style={styles.validityText}>{validityLine(l10n.validUntilLabel, validUntil)}</Text>
+        </View>
+        <Pressable
+          onPress={ignorePress}
+          accessibilityRole="button"
+          accessibilityLabel={l10n.details}
+          android_ripple={{ color: withOpacity(color, 0.2) }}
+          style={({ pressed }) => [styles.details, pressed && { backgroundColor: withOpacity(color, 0.16) }]}
+        >
+          <Text style={[styles.detailsText, { color }]}>{l10n.details}</Text>
+        </Pressable>
+      </View>
+    </LinearGradient>
+  );
+}
+
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: palette.page },
-  title: { ...inter(700, palette.white, 28) },
+  page: { flex: 1, backgroundColor: palette.page },
+  list: { flex: 1 },
+  listContent: { padding: 16 },
+  card: { borderRadius: radii.panel, borderWidth: 1, marginBottom: 16, overflow: 'hidden' },
+  body: { padding: 20, alignItems: 'flex-start' },
+  badge: { borderRadius: radii.large, paddingHorizontal: 12, paddingVertical: 6 },
+  badgeText: inter(700, palette.white, 14),
+  title: { ...inter(700, palette.white, 18), marginTop: 12 },
+  description: { ...inter(400, white(0.7), 14), marginTop: 8 },
+  footer: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: withOpacity(palette.black, 0.2),
+    borderBottomLeftRadius: radii.panel,
+    borderBottomRightRadius: radii.panel,
+    paddingHorizontal: 20,
+    paddingVertical: 12,
+  },
+  validity: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, marginRight: 8 },
+  validityText: { ...inter(400, white(0.6), 12), marginLeft: 6, flexShrink: 1 },
+  details: {
+    minHeight: 44,
+    minWidth: 64,
+    paddingHorizontal: 12,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: -12,
+  },
+  detailsText: inter(700, undefined, 14),
 });
