@@ -1,0 +1,104 @@
+import * as LocalAuthentication from 'expo-local-authentication';
+import { Platform } from 'react-native';
+
+/**
+ * Everything the app asks of the phone's biometric check, in one place. The texts are
+ * Azerbaijani whatever the interface language. Not every entry has a counterpart in
+ * expo-local-authentication: `toServiceOptions` passes on what it supports.
+ */
+export const biometricRequest = {
+  reason: 'Giriş üçün biometrik təsdiqləmə',
+  options: {
+    /** Fixable problems (nothing enrolled, …) go to the system's own dialogs. */
+    useErrorDialogs: true,
+    /** The prompt survives the app going to the background. */
+    stickyAuth: true,
+    /** Extra platform precautions, such as confirming a recognised face. */
+    sensitiveTransaction: true,
+    /** Off: the phone's PIN, pattern or password is accepted too. */
+    biometricOnly: false,
+  },
+  android: {
+    signInTitle: 'Biometrik Giriş',
+    biometricHint: 'Təsdiqləmə',
+    biometricNotRecognized: 'Tanımadı, yenidən cəhd edin',
+    biometricRequiredTitle: 'Biometrik təsdiq tələb olunur',
+    cancelButton: 'Ləğv et',
+    deviceCredentialsRequiredTitle: 'Cihaz təsdiqi tələb olunur',
+    deviceCredentialsSetupDescription: 'Cihaz təsdiqi quraşdırın',
+    goToSettingsButton: 'Parametrlərə keç',
+    goToSettingsDescription: 'Biometrik təsdiq parametrlərdə quraşdırın',
+    // No success text: the platform shows its own.
+  },
+  ios: {
+    lockOut: 'Biometrik təsdiq deaktivdir',
+    goToSettingsButton: 'Parametrlərə keç',
+    goToSettingsDescription: 'Biometrik təsdiq parametrlərdə quraşdırın',
+    cancelButton: 'Ləğv et',
+    // No fallback title: the platform's own behaviour.
+  },
+} as const;
+
+/** The part of the request the service understands, in its terms, for this platform. */
+export function toServiceOptions(
+  request: typeof biometricRequest,
+  os: typeof Platform.OS,
+): LocalAuthentication.LocalAuthenticationOptions {
+  const deviceFallback = { disableDeviceFallback: request.options.biometricOnly };
+  if (os === 'android') {
+    return {
+      promptMessage: request.android.signInTitle,
+      promptSubtitle: request.android.biometricHint,
+      promptDescription: request.reason,
+      cancelLabel: request.android.cancelButton,
+      requireConfirmation: request.options.sensitiveTransaction,
+      ...deviceFallback,
+    };
+  }
+  // On iOS the prompt message is the reason shown under the system's title.
+  return { promptMessage: request.reason, cancelLabel: request.ios.cancelButton, ...deviceFallback };
+}
+
+/** Outcomes where the check ran and the user said no (or failed it): a plain "no". */
+const userOutcomes: ReadonlySet<LocalAuthentication.LocalAuthenticationError> = new Set([
+  'user_cancel',
+  'system_cancel',
+  'app_cancel',
+  'authentication_failed',
+  'user_fallback',
+]);
+
+function logPlatformError(error: unknown): void {
+  console.log(`Biometric auth error: ${String(error)}`);
+}
+
+/** The phone's biometric check. No instances: both operations belong to the class. */
+export class LocalAuthService {
+  private constructor() {}
+
+  /** Whether the phone has biometric hardware at all; nothing needs to be enrolled. */
+  static canCheckBiometrics(): Promise<boolean> {
+    return LocalAuthentication.hasHardwareAsync();
+  }
+
+  /**
+   * True once the user is authenticated. Without hardware: false, no prompt. A check the
+   * service could not do, or a failing service, is logged and counts as false.
+   */
+  static async authenticate(): Promise<boolean> {
+    const options = toServiceOptions(biometricRequest, Platform.OS);
+    let result: LocalAuthentication.LocalAuthenticationResult;
+    try {
+      if ((await LocalAuthService.canCheckBiometrics()) !== true) return false;
+      result = await LocalAuthentication.authenticateAsync(options);
+    } catch (error) {
+      logPlatformError(error);
+      return false;
+    }
+    if (result.success) return true;
+    if (!userOutcomes.has(result.error)) {
+      logPlatformError(result.warning ? `${result.error} (${result.warning})` : result.error);
+    }
+    return false;
+  }
+}
