@@ -13,6 +13,7 @@ export type ToolkitLocalizations = {
   readonly profile: string;
   readonly map: string;
   readonly copy: string;
+  readonly loading: string;
 };
 
 const toolkitTexts: Readonly<Record<SupportedLanguage, ToolkitLocalizations>> = {
@@ -28,6 +29,7 @@ const toolkitTexts: Readonly<Record<SupportedLanguage, ToolkitLocalizations>> = 
     profile: 'Profil',
     map: 'Xəritə',
     copy: 'Kopyala',
+    loading: 'Yüklənir',
   },
   en: {
     back: 'Back',
@@ -41,6 +43,7 @@ const toolkitTexts: Readonly<Record<SupportedLanguage, ToolkitLocalizations>> = 
     profile: 'Profile',
     map: 'Map',
     copy: 'Copy',
+    loading: 'Loading',
   },
   ru: {
     back: 'Назад',
@@ -54,6 +57,7 @@ const toolkitTexts: Readonly<Record<SupportedLanguage, ToolkitLocalizations>> = 
     profile: 'Профиль',
     map: 'Карта',
     copy: 'Копировать',
+    loading: 'Загрузка',
   },
 };
 
