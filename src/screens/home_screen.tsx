@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { StackActions, useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useRef, useState, type ComponentType } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -45,7 +45,7 @@ function usePushOnce(navigation: RootNavigation) {
     (route: Exclude<keyof RootStackParamList, 'Home'>) => {
       if (leaving.current || !navigation.isFocused()) return;
       leaving.current = true;
-      navigation.navigate(route);
+      navigation.dispatch(StackActions.push(route));
     },
     [navigation],
   );
@@ -125,7 +125,7 @@ export function HomeContent() {
 
   if (!user || !auth.membershipCard) {
     return (
-      <View style={styles.centred}>
+      <View style={styles.centred} testID="dashboard-spinner">
         <ProgressRing size={40} strokeWidth={4} color={paper.colors.primary} />
       </View>
     );

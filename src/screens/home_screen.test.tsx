@@ -1,0 +1,348 @@
+import { createNavigationContainerRef, NavigationContainer, useNavigation } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+
+import type { HomeTabPath, RootStackParamList } from '@/core/navigation';
+import { register } from '@/core/state';
+import { palette, white } from '@/core/theme/app_theme';
+import * as l10nModule from '@/l10n/app_localizations';
+import type { SupportedLanguage } from '@/l10n/app_localizations';
+import { MembershipCardModel } from '@/models/membership_card_model';
+import { UserModel } from '@/models/user_model';
+import { AuthProvider } from '@/providers/auth_provider';
+import { AppTestWrapper, renderWithApp } from '@/test_support/render_with_app';
+import { BottomNavBar } from '@/widgets/bottom_nav_bar';
+import { FitnessCard } from '@/widgets/fitness_card';
+import { StatsChart } from '@/widgets/stats_chart';
+import * as geometry from '@/widgets/stats_chart_geometry';
+
+import { HomeContent, HomeScreen } from './home_screen';
+
+const day = 86_400_000;
+const now = new Date(2026, 2, 8, 0, 0, 0);
+
+/** A session whose member and card are whatever the test hands in. */
+class FixedSession extends AuthProvider {
+  constructor(
+    private readonly fixedUser: UserModel | undefined,
+    private readonly fixedCard: MembershipCardModel | undefined,
+  ) {
+    super();
+  }
+  override get user() {
+    return this.fixedUser;
+  }
+  override get membershipCard() {
+    return this.fixedCard;
+  }
+}
+
+const member = new UserModel({
+  id: '1',
+  firstName: 'Vostan',
+  lastName: 'Durmelov',
+  phone: '+994501234567',
+  email: 'v@example.az',
+  cardNumber: '1234567890',
+  currentLoyaltyLevel: 'gold',
+  totalVisits: 45,
+  memberSince: new Date(2023, 0, 15),
+  referralCode: 'JVQSIY5734',
+  referralCount: 3,
+});
+
+function cardExpiringIn(ms: number) {
+  return new MembershipCardModel({
+    cardNumber: '1234567890',
+    visitCount: 12,
+    monthlyVisitCount: 8,
+    expiryDate: new Date(now.getTime() + ms),
+    lastVisitDate: now,
+    barBalance: 15,
+    cashbackBalance: 5.5,
+    packageName: 'Gold Premium',
+    isActive: true,
+  });
+}
+
+async function signedIn(): Promise<AuthProvider> {
+  const auth = new AuthProvider();
+  const done = auth.login('+994501234567');
+  await act(async () => {
+    jest.advanceTimersByTime(2000);
+    await done;
+  });
+  return auth;
+}
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+function Pushed({ title }: { title: string }) {
+  const navigation = useNavigation();
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={`close ${title}`} onPress={() => navigation.goBack()}>
+      <Text>{title}</Text>
+    </Pressable>
+  );
+}
+const QrRoute = () => <Pushed title="qr route" />;
+const ProfileRoute = () => <Pushed title="profile route" />;
+const HistoryRoute = () => <Pushed title="history route" />;
+const PaymentsRoute = () => <Pushed title="payments route" />;
+
+async function renderHome(
+  options: { language?: SupportedLanguage; auth?: AuthProvider; tab?: HomeTabPath } = {},
+) {
+  const ref = createNavigationContainerRef<RootStackParamList>();
+  const auth = options.auth ?? (await signedIn());
+  await renderWithApp(
+    <NavigationContainer ref={ref}>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="Home" component={HomeScreen} initialParams={options.tab ? { tab: options.tab } : undefined} />
+        <Stack.Screen name="QRScanner" component={QrRoute} />
+        <Stack.Screen name="Profile" component={ProfileRoute} />
+        <Stack.Screen name="History" component={HistoryRoute} />
+        <Stack.Screen name="PaymentHistory" component={PaymentsRoute} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+    { language: options.language ?? 'en', registrations: [register(AuthProvider, () => auth)] },
+  );
+  return ref;
+}
+
+function selectedTabs() {
+  return screen.getAllByRole('tab').filter((tab) => tab.props.accessibilityState?.selected);
+}
+
+function style(element: { props: { style?: unknown } }): TextStyle {
+  return StyleSheet.flatten(element.props.style as TextStyle);
+}
+
+beforeEach(() => {
+  jest.useFakeTimers({ now });
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+describe('BottomNavBar', () => {
+  it.each([
+    [0, 'Home'],
+    [1, 'Campaigns'],
+    [2, undefined],
+    [3, 'Tariffs'],
+    [4, 'Branches'],
+  ])('with index %p marks %p alone, red and semi-bold; the others white 138/255 and regular', async (index, label) => {
+    await renderWithApp(<BottomNavBar currentIndex={index} onTap={() => {}} />);
+    expect(selectedTabs().map((tab) => tab.props.accessibilityLabel)).toEqual(label ? [label] : []);
+    for (const name of ['Home', 'Campaigns', 'Tariffs', 'Branches']) {
+      const look = style(screen.getByText(name));
+      expect([look.color, look.fontFamily]).toEqual(
+        name === label ? [palette.brandRed, 'Inter_600SemiBold'] : [white(138 / 255), 'Inter_400Regular'],
+      );
+    }
+  });
+
+  it('passes the index of the item, never 2', async () => {
+    const onTap = jest.fn();
+    await renderWithApp(<BottomNavBar currentIndex={0} onTap={onTap} />);
+    for (const name of ['Home', 'Campaigns', 'Tariffs', 'Branches']) {
+      await fireEvent.press(screen.getByRole('tab', { name }));
+    }
+    expect(onTap.mock.calls).toEqual([[0], [1], [3], [4]]);
+  });
+});
+
+describe('HomeScreen', () => {
+  it('shows the chosen page alone, follows it in the route, and "Home" brings the dashboard back', async () => {
+    const ref = await renderHome();
+    expect(screen.getByText('Statistics')).toBeTruthy();
+    await fireEvent.press(screen.getByRole('tab', { name: 'Tariffs' }));
+    expect(screen.getAllByRole('header', { name: 'Tariffs' }).length).toBeGreaterThan(0);
+    expect(screen.queryByText('Statistics')).toBeNull();
+    expect(selectedTabs().map((tab) => tab.props.accessibilityLabel)).toEqual(['Tariffs']);
+    expect(ref.getCurrentRoute()?.params).toEqual({ tab: 'tariffs' });
+    await fireEvent.press(screen.getByRole('tab', { name: 'Home' }));
+    expect(screen.getByText('Statistics')).toBeTruthy();
+    expect(screen.queryAllByRole('header', { name: 'Tariffs' })).toHaveLength(0);
+    expect(ref.getCurrentRoute()?.params).toEqual({ tab: 'dashboard' });
+  });
+
+  it('opens the payment page from its link, with no bar item marked', async () => {
+    await renderHome({ tab: 'payment' });
+    expect(screen.getAllByRole('header', { name: 'Make Payment' }).length).toBeGreaterThan(0);
+    expect(selectedTabs()).toEqual([]);
+  });
+
+  it('pushes the QR route once for a double tap, and comes back to the same tab', async () => {
+    const ref = await renderHome();
+    await fireEvent.press(screen.getByRole('tab', { name: 'Branches' }));
+    const button = screen.getByRole('button', { name: 'QR Entry' });
+    await fireEvent.press(button);
+    await fireEvent.press(button);
+    expect(ref.getRootState()?.routes.map((route) => route.name)).toEqual(['Home', 'QRScanner']);
+    expect(screen.getByText('qr route')).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: 'close qr route' }));
+    expect(ref.getCurrentRoute()?.name).toBe('Home');
+    expect(selectedTabs().map((tab) => tab.props.accessibilityLabel)).toEqual(['Branches']);
+    // Back on home, the button works again.
+    await fireEvent.press(screen.getByRole('button', { name: 'QR Entry' }));
+    expect(ref.getCurrentRoute()?.name).toBe('QRScanner');
+  });
+
+  it('labels the bar and the button in Russian', async () => {
+    await renderHome({ language: 'ru' });
+    expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel)).toEqual([
+      'Главная',
+      'Акции',
+      'Тарифы',
+      'Филиалы',
+    ]);
+    expect(screen.getByRole('button', { name: 'Вход по QR' })).toBeTruthy();
+    expect(screen.getByText('Вход по QR')).toBeTruthy();
+  });
+});
+
+describe('HomeContent', () => {
+  it.each([
+    ['a member but no card', member, undefined],
+    ['a card but no member', undefined, cardExpiringIn(10 * day)],
+  ])('with %s shows only the spinner', async (_, user, card) => {
+    await renderWithApp(<HomeContent />, {
+      navigation: true,
+      registrations: [register(AuthProvider, () => new FixedSession(user, card))],
+    });
+    const spinner = screen.getByTestId('dashboard-spinner');
+    expect(spinner.children.map((child) => typeof child !== 'string' && child.props.accessibilityRole)).toEqual([
+      'progressbar',
+    ]);
+    expect(screen.queryAllByText(/./)).toEqual([]);
+  });
+
+  it.each([
+    ['en', 'Hello'],
+    ['ru', 'Привет'],
+    ['az', 'Salam'],
+  ] as const)('greets the demo member in %s: %p over Vostan', async (language, hello) => {
+    const auth = await signedIn();
+    await renderWithApp(<HomeContent />, { language, navigation: true, registrations: [register(AuthProvider, () => auth)] });
+    expect(screen.getByText(hello)).toBeTruthy();
+    expect(screen.getByText('Vostan')).toBeTruthy();
+  });
+
+  it('opens the profile, the visit history and the payment history, each once', async () => {
+    const ref = await renderHome();
+    for (const [name, route] of [
+      ['Profile', 'profile route'],
+      ['Visit History', 'history route'],
+      ['Payment History', 'payments route'],
+    ] as const) {
+      const button = screen.getByRole('button', { name });
+      await fireEvent.press(button);
+      await fireEvent.press(button);
+      expect(ref.getRootState()?.routes).toHaveLength(2);
+      expect(screen.getByText(route)).toBeTruthy();
+      await fireEvent.press(screen.getByRole('button', { name: `close ${route}` }));
+      expect(ref.getCurrentRoute()?.name).toBe('Home');
+    }
+  });
+
+  it('does not redraw the chart when the session notifies, the language changes or the finger stays on one point', async () => {
+    const auth = await signedIn();
+    const draws = jest.spyOn(geometry, 'curvePath');
+    const options = { navigation: true, registrations: [register(AuthProvider, () => auth)] };
+    const { rerender } = await renderWithApp(<HomeContent />, options);
+    await fireEvent(screen.getByTestId('stats-chart'), 'layout', { nativeEvent: { layout: { width: 330, height: 130 } } });
+    const afterLayout = draws.mock.calls.length;
+    expect(afterLayout).toBeGreaterThan(0);
+
+    await act(async () => auth.notifyListeners());
+    const touch = screen.getByTestId('stats-chart-touch');
+    await fireEvent(touch, 'responderGrant', { nativeEvent: { locationX: 212 } });
+    await fireEvent(touch, 'responderMove', { nativeEvent: { locationX: 208 } });
+    expect(screen.getByText('22.0')).toBeTruthy();
+    await fireEvent(touch, 'responderRelease', {});
+    expect(screen.queryByText('22.0')).toBeNull();
+    await rerender(
+      <AppTestWrapper options={{ ...options, language: 'ru' }}>
+        <HomeContent />
+      </AppTestWrapper>,
+    );
+    expect(screen.getByText('Посещения за месяц')).toBeTruthy();
+    expect(draws.mock.calls.length).toBe(afterLayout);
+  });
+
+  it('passes a parent rebuild by: the chart panel is not rendered again', async () => {
+    const renders = jest.spyOn(l10nModule, 'useAppLocalizations');
+    function Parent() {
+      const [count, setCount] = useState(0);
+      return (
+        <>
+          <Pressable accessibilityRole="button" accessibilityLabel="again" onPress={() => setCount(count + 1)}>
+            <Text>{count}</Text>
+          </Pressable>
+          <StatsChart />
+        </>
+      );
+    }
+    await renderWithApp(<Parent />);
+    const first = renders.mock.calls.length;
+    await fireEvent.press(screen.getByRole('button', { name: 'again' }));
+    expect(screen.getByText('1')).toBeTruthy();
+    expect(renders.mock.calls.length).toBe(first);
+  });
+
+  it('hovering selects on the web: over the fourth point 22.0, midway nothing, leaving clears', async () => {
+    const auth = await signedIn();
+    await renderWithApp(<HomeContent />, { navigation: true, registrations: [register(AuthProvider, () => auth)] });
+    await fireEvent(screen.getByTestId('stats-chart'), 'layout', { nativeEvent: { layout: { width: 330, height: 130 } } });
+    const touch = screen.getByTestId('stats-chart-touch');
+    await fireEvent(touch, 'pointerMove', { nativeEvent: { offsetX: 214 } });
+    expect(screen.getByText('22.0')).toBeTruthy();
+    expect(screen.getByTestId('touched-dot').props.fill).toBeDefined();
+    await fireEvent(touch, 'pointerMove', { nativeEvent: { offsetX: 240 } });
+    expect(screen.queryByText('22.0')).toBeNull();
+    await fireEvent(touch, 'pointerMove', { nativeEvent: { offsetX: 330 } });
+    expect(screen.getByText('25.0')).toBeTruthy();
+    await fireEvent(touch, 'pointerLeave', {});
+    expect(screen.queryByText('25.0')).toBeNull();
+  });
+});
+
+describe('FitnessCard', () => {
+  it.each([
+    ['en', ['Active', 'Card Number', 'Visits', '/12 total', 'Expiry Date', '23 days left', 'Bar Balance', 'Cashback']],
+    ['az', ['Aktiv', 'Kart nömrəsi', 'Gediş sayı', '/12 ümumi', 'Son tarix', '23 gün qalıb', 'Bar balansı', 'Keşbek']],
+  ] as const)('shows the demo card in %s', async (language, labels) => {
+    const auth = await signedIn();
+    jest.setSystemTime(now);
+    await renderWithApp(<FitnessCard />, { language, registrations: [register(AuthProvider, () => auth)] });
+    for (const text of [...labels, 'FITNESS', 'GOLD PREMIUM', '1234 5678 90', '8', '31.3.2026', '15.00 ₼', '5.50 ₼']) {
+      expect(screen.getByText(text)).toBeTruthy();
+    }
+  });
+
+  it.each([
+    [7, '7 days left', white(0.5)],
+    [6, '6 days left', palette.orange],
+    [-3, '-3 days left', palette.orange],
+  ])('with %p days left the subtitle reads %p in %p', async (days, text, colour) => {
+    // An hour past the whole days, so the count truncates to them.
+    const card = cardExpiringIn(days * day + Math.sign(days) * 3_600_000);
+    await renderWithApp(<FitnessCard />, { registrations: [register(AuthProvider, () => new FixedSession(member, card))] });
+    expect(style(screen.getByText(text)).color).toBe(colour);
+  });
+
+  it('takes no room without a card', async () => {
+    await renderWithApp(
+      <View testID="slot">
+        <FitnessCard />
+      </View>,
+      { registrations: [register(AuthProvider, () => new FixedSession(member, undefined))] },
+    );
+    expect(screen.getByTestId('slot').children).toEqual([]);
+  });
+});
