@@ -38,7 +38,7 @@ function TransactionCard({ transaction }: { transaction: TransactionModel }) {
   return (
     <View style={styles.card} testID={`transaction-${transaction.id}`}>
       <View style={[styles.tile, { backgroundColor: withOpacity(style.color, 0.2) }]}>
-        <MaterialIcons name={style.icon} size={24} color={style.color} testID={`transaction-icon-${style.icon}`} />
+        <MaterialIcons name={style.icon} size={24} color={style.color} testID={`transaction-icon-${transaction.id}`} />
       </View>
       <View style={styles.lines}>
         <Text style={styles.description}>{lines.description}</Text>

@@ -34,6 +34,7 @@ export function ProfileScreen() {
   const localeProvider = useWatch(LocaleProvider);
   const auth = useRead(AuthProvider);
   const l10n = useAppLocalizations();
+  const toolkit = useToolkitLocalizations();
   const navigation = useNavigation<RootNavigation>();
   const goBack = useBackOrHome();
   const [menuOpen, setMenuOpen] = useState(false);
@@ -42,7 +43,7 @@ export function ProfileScreen() {
   if (!user) {
     return (
       <View style={[styles.page, styles.centred]}>
-        <ProgressRing size={36} strokeWidth={4} color={palette.brandRed} />
+        <ProgressRing size={36} strokeWidth={4} color={palette.brandRed} accessibilityLabel={toolkit.loading} />
       </View>
     );
   }
@@ -101,6 +102,7 @@ export function ProfileScreen() {
             onTap={() => setLanguageDialogOpen(true)}
           />
           <SettingTile
+            testID="dark-mode-tile"
             icon={isDark ? 'dark-mode' : 'light-mode'}
             title={l10n.darkMode}
             subtitle={isDark ? l10n.enabled : l10n.disabled}
@@ -199,7 +201,9 @@ function SettingTile({
   subtitle,
   trailing,
   onTap,
+  testID,
 }: {
+  testID?: string;
   icon: IconName;
   title: string;
   subtitle?: string;
@@ -208,7 +212,7 @@ function SettingTile({
 }) {
   const content = (
     <>
-      <MaterialIcons name={icon} size={24} color={palette.brandRed} testID={`tile-icon-${icon}`} />
+      <MaterialIcons name={icon} size={24} color={palette.brandRed} testID={testID ? `${testID}-icon` : undefined} />
       <View style={styles.tileTexts}>
         <Text style={styles.tileTitle}>{title}</Text>
         {subtitle !== undefined ? <Text style={styles.tileSubtitle}>{subtitle}</Text> : null}
@@ -216,7 +220,12 @@ function SettingTile({
       {trailing ?? <MaterialIcons name="chevron-right" size={24} color={white(0.54)} />}
     </>
   );
-  if (!onTap) return <View style={styles.tile}>{content}</View>;
+  if (!onTap)
+    return (
+      <View style={styles.tile} testID={testID}>
+        {content}
+      </View>
+    );
   return (
     <Pressable
       onPress={onTap}
@@ -224,6 +233,7 @@ function SettingTile({
       accessibilityLabel={subtitle !== undefined ? `${title}, ${subtitle}` : title}
       style={({ pressed }) => [styles.tile, pressed && styles.tilePressed]}
       android_ripple={{ color: white(0.12) }}
+      testID={testID}
     >
       {content}
     </Pressable>

@@ -51,6 +51,8 @@ export function LoyaltyWidget() {
       </View>
       <View
         style={styles.track}
+        accessible
+        accessibilityLabel={l10n.loyaltyProgram}
         accessibilityRole="progressbar"
         accessibilityValue={{ min: 0, max: 100, now: Math.round(view.progress * 100) }}
         testID="loyalty-progress"
