@@ -1,14 +1,15 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, type NavigationContainerRefWithCurrent, type ParamListBase } from '@react-navigation/native';
 import { render } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { SnackBarHost } from '@/core/feedback/snackbar_host';
-import { ProviderRegistry, ProviderScope, type Registration } from '@/core/state';
+import { ProviderRegistry, ProviderScope, useWatch, type Registration } from '@/core/state';
 import { AppTheme } from '@/core/theme/app_theme';
 import { AppThemeContext } from '@/core/theme/theme_context';
-import { LocalizationsContext, localizationsFor, type SupportedLanguage } from '@/l10n/app_localizations';
+import { LocalizationsContext, localizationsFor, resolveLanguage, type SupportedLanguage } from '@/l10n/app_localizations';
+import { LocaleProvider } from '@/providers/locale_provider';
 
 export const testSafeArea = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -22,12 +23,37 @@ export type AppTestOptions = {
   registry?: ProviderRegistry;
   /** Wrap in a NavigationContainer (for views that call useNavigation). */
   navigation?: boolean;
+  /** Handed to the NavigationContainer, to look at or change the stack. */
+  navigationHandle?: NavigationContainerRefWithCurrent<ParamListBase>;
+  /** Take the language from the registered LocaleProvider, as the root does (overrides `language`). */
+  followLocale?: boolean;
 };
+
+function LanguageOfLocaleProvider({ children }: { children: ReactNode }) {
+  const { locale } = useWatch(LocaleProvider);
+  const language = resolveLanguage(locale);
+  return <LocalizationsContext.Provider value={localizationsFor(language)}>{children}</LocalizationsContext.Provider>;
+}
+
+function TestNavigation({
+  handle,
+  children,
+}: {
+  handle?: NavigationContainerRefWithCurrent<ParamListBase>;
+  children: ReactNode;
+}) {
+  return <NavigationContainer ref={handle}>{children}</NavigationContainer>;
+}
 
 /** The providers a screen finds under the real root, without the root's own loading. */
 export function AppTestWrapper({ children, options = {} }: { children: ReactNode; options?: AppTestOptions }) {
   const theme = options.mode === 'light' ? AppTheme.lightTheme : AppTheme.darkTheme;
-  const body = options.navigation ? <NavigationContainer>{children}</NavigationContainer> : children;
+  const navigated = options.navigation ? (
+    <TestNavigation handle={options.navigationHandle}>{children}</TestNavigation>
+  ) : (
+    children
+  );
+  const body = options.followLocale ? <LanguageOfLocaleProvider>{navigated}</LanguageOfLocaleProvider> : navigated;
   return (
     <ProviderScope registrations={options.registrations ?? []} registry={options.registry}>
       <SafeAreaProvider initialMetrics={testSafeArea}>
