@@ -1,23 +1,384 @@
-import { StyleSheet, Text, View } from 'react-native';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useEffect, useRef, useState, type ComponentProps, type ReactNode, type RefObject } from 'react';
+import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { inter, palette } from '@/core/theme/app_theme';
+import type { RootStackParamList } from '@/core/navigation';
+import { ProgressRing } from '@/core/progress_ring';
+import { useRead, useWatch } from '@/core/state';
+import { inter, palette, radii, white, withOpacity } from '@/core/theme/app_theme';
 import { useAppTheme } from '@/core/theme/theme_context';
-import { useAppLocalizations } from '@/l10n/app_localizations';
+import { useAppLocalizations, useToolkitLocalizations } from '@/l10n/app_localizations';
+import { AuthProvider } from '@/providers/auth_provider';
+import { LocaleProvider } from '@/providers/locale_provider';
+import { reportPreferenceError } from '@/services/preference_store';
+import { LocalAuthService } from '@/services/local_auth_service';
 
-// An empty frame with its title until the screen is built.
+import { usePhoneText } from './login_phone_input';
+
+const languageChips = [
+  { code: 'az', label: 'AZ' },
+  { code: 'ru', label: 'RU' },
+  { code: 'en', label: 'EN' },
+] as const;
+
+type IconName = ComponentProps<typeof MaterialIcons>['name'];
+
 export function LoginScreen() {
   const l10n = useAppLocalizations();
+  const toolkit = useToolkitLocalizations();
   const theme = useAppTheme();
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList, 'Login'>>();
+  // Watched so the screen follows a sign-in starting and ending, and a language change.
+  const { isLoading } = useWatch(AuthProvider);
+  const localeProvider = useWatch(LocaleProvider);
+  const auth = useRead(AuthProvider);
+
+  const phoneField = useRef<TextInput>(null);
+  const passwordField = useRef<TextInput>(null);
+  const phone = usePhoneText(phoneField);
+  // Only the field itself ever reads the password: it is never sent, stored or logged.
+  const [password, setPassword] = useState('');
+  const [obscurePassword, setObscurePassword] = useState(true);
+  const [rememberMeChecked, setRememberMeChecked] = useState(false);
+
+  // A handler that waited asks this before it navigates: the screen may be gone by then.
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  const stillShown = () => mounted.current && navigation.isFocused();
+
+  async function login() {
+    const signedIn = await auth.login(phone.text);
+    if (signedIn && stillShown()) navigation.replace('Home');
+  }
+
+  async function loginWithBiometrics() {
+    const authenticated = await LocalAuthService.authenticate();
+    if (!authenticated || !stillShown()) return;
+    await auth.loginWithBiometrics();
+    if (stillShown()) navigation.replace('Home');
+  }
+
+  // "Return" in the password field is the login button: it does nothing while that is disabled.
+  const submitFromPassword = () => {
+    if (!auth.isLoading) void login();
+  };
+
   return (
-    <View style={[styles.page, { backgroundColor: theme.pageBackground }]}>
-      <Text style={[styles.title, { color: theme.appBar.foregroundColor }]} accessibilityRole="header">
-        {l10n.welcomeBack}
-      </Text>
-    </View>
+    <SafeAreaView style={styles.page} edges={['top', 'bottom', 'left', 'right']}>
+      <ScrollView
+        contentContainerStyle={styles.column}
+        keyboardShouldPersistTaps="handled"
+        automaticallyAdjustKeyboardInsets
+      >
+        <View style={styles.brandRow}>
+          <Text style={styles.brandMark}>Ω</Text>
+          <View>
+            <Text style={styles.brandName}>FITNESS</Text>
+            <Text style={styles.brandOwner}>VOSTAN DURMELOV</Text>
+          </View>
+        </View>
+
+        <Text style={styles.welcome} accessibilityRole="header">
+          {l10n.welcomeBack}
+        </Text>
+        <Text style={styles.subtitle}>{l10n.loginToContinue}</Text>
+
+        <LoginField
+          fieldRef={phoneField}
+          label={l10n.phoneNumber}
+          icon="phone"
+          value={phone.shown}
+          onChangeText={phone.onChangeText}
+          keyboardType="phone-pad"
+          autoComplete="tel"
+          textContentType="telephoneNumber"
+          returnKeyType="next"
+          submitBehavior="submit"
+          onSubmitEditing={() => passwordField.current?.focus()}
+        />
+        <View style={styles.gap16} />
+        <LoginField
+          fieldRef={passwordField}
+          label={l10n.password}
+          icon="lock"
+          value={password}
+          onChangeText={setPassword}
+          secureTextEntry={obscurePassword}
+          autoComplete="current-password"
+          textContentType="password"
+          autoCapitalize="none"
+          autoCorrect={false}
+          spellCheck={false}
+          returnKeyType="go"
+          onSubmitEditing={submitFromPassword}
+          trailing={
+            <Pressable
+              onPress={() => setObscurePassword((obscure) => !obscure)}
+              accessibilityRole="button"
+              accessibilityLabel={obscurePassword ? toolkit.showPassword : toolkit.hidePassword}
+              style={styles.eyeButton}
+            >
+              <MaterialIcons name={obscurePassword ? 'visibility' : 'visibility-off'} size={24} color={white(0.7)} />
+            </Pressable>
+          }
+        />
+
+        <View style={styles.optionsRow}>
+          <Pressable
+            onPress={() => setRememberMeChecked((checked) => !checked)}
+            accessibilityRole="checkbox"
+            accessibilityLabel={l10n.rememberMe}
+            accessibilityState={{ checked: rememberMeChecked }}
+            style={styles.rememberMe}
+          >
+            <MaterialIcons
+              name={rememberMeChecked ? 'check-box' : 'check-box-outline-blank'}
+              size={24}
+              color={palette.brandRed}
+            />
+            <Text style={styles.rememberMeLabel}>{l10n.rememberMe}</Text>
+          </Pressable>
+          {/* Outside the demo: present, enabled, and does nothing. */}
+          <Pressable
+            onPress={() => {}}
+            accessibilityRole="button"
+            accessibilityLabel={l10n.forgotPassword}
+            style={({ pressed }) => [styles.textButton, pressed && styles.textButtonPressed]}
+          >
+            <Text style={styles.forgotPassword}>{l10n.forgotPassword}</Text>
+          </Pressable>
+        </View>
+
+        <Pressable
+          onPress={() => void login()}
+          disabled={isLoading}
+          accessibilityRole="button"
+          accessibilityLabel={l10n.loginButton}
+          accessibilityState={{ disabled: isLoading, busy: isLoading }}
+          android_ripple={{ color: white(0.2) }}
+          style={({ pressed }) =>
+            isLoading
+              ? // The toolkit's disabled look: on-surface at 12 %, flat.
+                [styles.loginButton, { backgroundColor: theme.paper.colors.surfaceDisabled }]
+              : [styles.loginButton, styles.loginButtonRaised, pressed && styles.loginButtonPressed]
+          }
+        >
+          {isLoading ? (
+            <ProgressRing size={24} strokeWidth={3} color={palette.white} />
+          ) : (
+            <Text style={styles.loginLabel}>{l10n.loginButton}</Text>
+          )}
+        </Pressable>
+
+        <View style={styles.gap16} />
+        {/* Always enabled, also while a sign-in runs and on phones without the hardware. */}
+        <Pressable
+          onPress={() => void loginWithBiometrics()}
+          accessibilityRole="button"
+          accessibilityLabel={l10n.biometricLogin}
+          android_ripple={{ color: white(0.2) }}
+          style={({ pressed }) => [styles.biometricButton, pressed && styles.biometricButtonPressed]}
+        >
+          <MaterialIcons name="fingerprint" size={28} color={palette.white} />
+          <Text style={styles.biometricLabel}>{l10n.biometricLogin}</Text>
+        </Pressable>
+
+        <View style={styles.languageRow} accessibilityRole="radiogroup" accessibilityLabel={l10n.language}>
+          {languageChips.map(({ code, label }) => (
+            <LanguageButton
+              key={code}
+              label={label}
+              isSelected={localeProvider.locale.languageCode === code}
+              onTap={() => void localeProvider.setLocale(code).catch(reportPreferenceError)}
+            />
+          ))}
+        </View>
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+type LoginFieldProps = Omit<TextInputProps, 'style'> & {
+  fieldRef: RefObject<TextInput | null>;
+  label: string;
+  icon: IconName;
+  value: string;
+  trailing?: ReactNode;
+};
+
+const labelTravel = 150;
+
+/** A filled dark field with a leading icon and a label that floats up once the field is in use. */
+function LoginField({ fieldRef, label, icon, value, trailing, onFocus, onBlur, ...input }: LoginFieldProps) {
+  const [focused, setFocused] = useState(false);
+  const floating = focused || value.length > 0;
+  const [float] = useState(() => new Animated.Value(floating ? 1 : 0));
+  useEffect(() => {
+    const animation = Animated.timing(float, {
+      toValue: floating ? 1 : 0,
+      duration: labelTravel,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: true,
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [float, floating]);
+
+  const labelMotion = {
+    transform: [
+      { translateY: float.interpolate({ inputRange: [0, 1], outputRange: [0, -11] }) },
+      { scale: float.interpolate({ inputRange: [0, 1], outputRange: [1, 0.75] }) },
+    ],
+  };
+
+  return (
+    <Pressable
+      onPress={() => fieldRef.current?.focus()}
+      accessible={false}
+      style={[styles.field, focused && styles.fieldFocused]}
+    >
+      <MaterialIcons name={icon} size={24} color={white(0.7)} style={styles.fieldIcon} />
+      <View style={styles.fieldBody}>
+        <View style={styles.fieldLabelBox} pointerEvents="none">
+          <Animated.Text style={[styles.fieldLabel, labelMotion]} numberOfLines={1}>
+            {label}
+          </Animated.Text>
+        </View>
+        <TextInput
+          ref={fieldRef}
+          {...input}
+          value={value}
+          accessibilityLabel={label}
+          selectionColor={palette.brandRed}
+          cursorColor={palette.brandRed}
+          underlineColorAndroid="transparent"
+          style={styles.fieldInput}
+          onFocus={(event) => {
+            setFocused(true);
+            onFocus?.(event);
+          }}
+          onBlur={(event) => {
+            setFocused(false);
+            onBlur?.(event);
+          }}
+        />
+      </View>
+      {trailing}
+    </Pressable>
+  );
+}
+
+type LanguageButtonProps = {
+  label: string;
+  isSelected: boolean;
+  onTap: () => void;
+};
+
+function LanguageButton({ label, isSelected, onTap }: LanguageButtonProps) {
+  return (
+    <Pressable
+      onPress={onTap}
+      accessibilityRole="radio"
+      accessibilityLabel={label}
+      accessibilityState={{ checked: isSelected }}
+      style={styles.chipTarget}
+    >
+      <View style={[styles.chip, isSelected ? styles.chipSelected : styles.chipIdle]}>
+        <Text style={isSelected ? styles.chipLabelSelected : styles.chipLabel}>{label}</Text>
+      </View>
+    </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: palette.page },
-  title: { ...inter(700, palette.white, 28) },
+  page: { flex: 1, backgroundColor: palette.page },
+  column: { flexGrow: 1, padding: 24 },
+  gap16: { height: 16 },
+
+  brandRow: { marginTop: 40, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  brandMark: { ...inter(700, palette.brandRed, 48), marginRight: 12 },
+  brandName: { ...inter(700, palette.white, 28), letterSpacing: 2 },
+  brandOwner: { ...inter(400, white(0.7), 10), letterSpacing: 1 },
+
+  welcome: { ...inter(700, palette.white, 28), textAlign: 'center', marginTop: 48 },
+  subtitle: { ...inter(400, white(0.6), 16), textAlign: 'center', marginTop: 8, marginBottom: 40 },
+
+  field: {
+    height: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: palette.surface,
+    borderRadius: radii.card,
+    borderWidth: 1,
+    borderColor: 'transparent',
+  },
+  fieldFocused: { borderColor: palette.brandRed },
+  fieldIcon: { marginLeft: 12, marginRight: 12 },
+  fieldBody: { flex: 1, alignSelf: 'stretch', justifyContent: 'center' },
+  fieldLabelBox: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, justifyContent: 'center', paddingRight: 12 },
+  fieldLabel: { ...inter(400, white(0.6), 16), transformOrigin: 'left center' },
+  fieldInput: {
+    ...inter(400, palette.white, 16),
+    alignSelf: 'stretch',
+    height: '100%',
+    paddingTop: 18,
+    paddingBottom: 2,
+    paddingHorizontal: 0,
+    paddingRight: 12,
+    outlineWidth: 0,
+  },
+  eyeButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center', marginRight: 4 },
+
+  optionsRow: { marginTop: 16, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  rememberMe: { minHeight: 44, flexDirection: 'row', alignItems: 'center', paddingRight: 8, flexShrink: 1 },
+  rememberMeLabel: { ...inter(400, white(0.8), 14), marginLeft: 8, flexShrink: 1 },
+  textButton: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 12, borderRadius: 22 },
+  textButtonPressed: { backgroundColor: withOpacity(palette.brandRed, 0.1) },
+  forgotPassword: { ...inter(500, palette.brandRed, 14) },
+
+  loginButton: {
+    marginTop: 24,
+    height: 56,
+    borderRadius: radii.card,
+    backgroundColor: palette.brandRed,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  // Elevation 4 while enabled; a disabled button lies flat.
+  loginButtonRaised: {
+    elevation: 4,
+    boxShadow: [{ offsetX: 0, offsetY: 2, blurRadius: 4, color: withOpacity(palette.black, 0.4) }],
+  },
+  loginButtonPressed: { opacity: 0.88 },
+  loginLabel: { ...inter(700, palette.white, 18) },
+
+  biometricButton: {
+    height: 56,
+    borderRadius: radii.card,
+    borderWidth: 1,
+    borderColor: white(0.3),
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  biometricButtonPressed: { backgroundColor: white(0.08) },
+  biometricLabel: { ...inter(500, palette.white, 14), marginLeft: 8 },
+
+  languageRow: { marginTop: 28, flexDirection: 'row', justifyContent: 'center', gap: 16 },
+  // The pill is about 35 high; the pressable area around it is 44, so the row starts 4 early.
+  chipTarget: { minHeight: 44, justifyContent: 'center' },
+  chip: { borderRadius: radii.large, borderWidth: 1, paddingHorizontal: 16, paddingVertical: 8 },
+  chipSelected: { backgroundColor: palette.brandRed, borderColor: palette.brandRed },
+  chipIdle: { borderColor: white(0.3) },
+  chipLabelSelected: { ...inter(700, palette.white, 14) },
+  chipLabel: { ...inter(400, white(0.7), 14) },
 });
