@@ -1,0 +1,127 @@
+import type { Page } from '@playwright/test';
+
+import config from '../playwright.config';
+import { fakeCameraArgs, fakeCameraFile, qrPicture } from './fake_camera_video';
+import { expect, seedPreferences, snap, test } from './support';
+
+// The fake camera shows a branch's QR code from its first frame.
+const video = fakeCameraFile('branch-qr', qrPicture('OMEGA-FITNESS-BRANCH-NARIMANOV'));
+const base = config.use?.launchOptions ?? {};
+test.use({ launchOptions: { ...base, args: [...(base.args ?? []), ...fakeCameraArgs(video)] } });
+
+const confirmation = ['Giriş təsdiqləndi!', 'Xoş gəlmisiniz'] as const;
+
+/**
+ * Notes when the preview first has a picture of the code (the video's first frame is
+ * loaded: the earliest it can be shown or read) and when the dialog's text is painted.
+ */
+async function recordCheckInTimes(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const times: { frame?: number; dialog?: number } = {};
+    (window as unknown as { checkInTimes: typeof times }).checkInTimes = times;
+    document.addEventListener(
+      'loadeddata',
+      (event) => {
+        if (event.target instanceof HTMLVideoElement) times.frame ??= performance.now();
+      },
+      true,
+    );
+    new MutationObserver(() => {
+      if (times.dialog !== undefined || !document.body?.textContent?.includes('Giriş təsdiqləndi!')) return;
+      times.dialog = performance.now();
+      requestAnimationFrame((painted) => {
+        times.dialog = painted;
+      });
+    }).observe(document, { childList: true, subtree: true, characterData: true });
+  });
+}
+
+function wasmResponses(page: Page): string[] {
+  const served: string[] = [];
+  page.on('response', (response) => {
+    if (response.url().endsWith('.wasm')) served.push(`${response.status()} ${new URL(response.url()).origin}`);
+  });
+  return served;
+}
+
+test.describe('QR check-in with a code in front of the camera', () => {
+  test('from the Branches tab: the code checks in, "Bağla" returns to Branches, a new visit scans afresh', async ({
+    page,
+    baseURL,
+  }) => {
+    await seedPreferences(page, { language_code: 'en' });
+    const wasm = wasmResponses(page);
+    await page.goto('/home/branches');
+    await expect(page.getByRole('heading', { name: 'Branches', exact: true })).toBeVisible();
+
+    await page.getByRole('button', { name: 'QR Entry' }).click();
+    await expect(page).toHaveURL(/\/qr$/);
+    const dialog = page.getByText(confirmation[0], { exact: true });
+    await expect(dialog).toBeVisible();
+    await expect(page.getByText(confirmation[1], { exact: true })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'QR Entry', exact: true })).toBeVisible();
+    await expect(page.getByText('Scan QR code to enter', { exact: true })).toBeVisible();
+    await page.waitForTimeout(400);
+    await snap(page, 'qr-dialog-en-dark');
+    // The decoder came from the app's own origin.
+    expect(wasm).toEqual([`200 ${new URL(baseURL ?? '').origin}`]);
+
+    // A tap beside the dialog leaves it open.
+    await page.mouse.click(20, 420);
+    await page.waitForTimeout(300);
+    await expect(dialog).toBeVisible();
+
+    await page.getByTestId('check-in-dialog').getByRole('button', { name: 'Bağla' }).click();
+    await expect(page).toHaveURL(/\/home\/branches$/);
+    await expect(page.getByRole('heading', { name: 'Branches', exact: true })).toBeVisible();
+    await expect(page.getByText(confirmation[0], { exact: true })).toHaveCount(0);
+    await expect(page.locator('video')).toHaveCount(0);
+
+    await page.getByRole('button', { name: 'QR Entry' }).click();
+    await expect(page.getByText(confirmation[0], { exact: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Turn flashlight on' })).toBeVisible();
+    await page.getByTestId('check-in-dialog').getByRole('button', { name: 'Bağla' }).click();
+    await expect(page).toHaveURL(/\/home\/branches$/);
+  });
+
+  for (const [language, title, instructions, mode] of [
+    ['ru', 'Вход по QR', ['Отсканируйте QR-код для входа', 'Наведите камеру на QR-код в филиале'], 'light'],
+    ['en', 'QR Entry', ['Scan QR code to enter', 'Show the QR code at the branch to the camera'], 'light'],
+    ['az', 'QR ilə giriş', ['Giriş üçün QR kodu skan edin', 'Filialdakı QR kodu kameraya göstərin'], 'dark'],
+  ] as const) {
+    test(`in ${language} (${mode}) the screen is translated while the dialog stays Azerbaijani`, async ({ page }) => {
+      await seedPreferences(page, { language_code: language, is_dark_mode: mode === 'light' ? 'false' : 'true' });
+      await page.goto('/qr');
+      await expect(page.getByRole('heading', { name: title, exact: true })).toBeVisible();
+      for (const text of instructions) await expect(page.getByText(text, { exact: true })).toBeVisible();
+      for (const text of confirmation) await expect(page.getByText(text, { exact: true })).toBeVisible();
+      await expect(page.getByTestId('check-in-dialog').getByRole('button', { name: 'Bağla' })).toBeVisible();
+      await page.waitForTimeout(400);
+      await snap(page, `qr-dialog-${language}-${mode}`);
+      // Opened by its address, the screen has nothing under it: "Bağla" goes home.
+      await page.getByTestId('check-in-dialog').getByRole('button', { name: 'Bağla' }).click();
+      await expect(page).toHaveURL(/\/home$/);
+    });
+  }
+
+  test('time from the preview showing the code to the dialog, median of several visits', async ({ page }) => {
+    await seedPreferences(page, { language_code: 'en' });
+    await recordCheckInTimes(page);
+    const runs: number[] = [];
+    for (let run = 0; run < 7; run++) {
+      await page.goto(run === 0 ? '/qr' : `/qr?run=${run}`);
+      await expect(page.getByText(confirmation[0], { exact: true })).toBeVisible();
+      const times = await page.evaluate(
+        () => (window as unknown as { checkInTimes: { frame?: number; dialog?: number } }).checkInTimes,
+      );
+      expect(times.frame, 'the preview presented a frame').toBeDefined();
+      expect(times.dialog, 'the dialog appeared').toBeDefined();
+      runs.push((times.dialog ?? 0) - (times.frame ?? 0));
+    }
+    const sorted = [...runs].sort((a, b) => a - b);
+    const median = sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
+    console.log(`QR frame-to-dialog: median ${median.toFixed(0)} ms over ${runs.length} visits (${runs.map((r) => r.toFixed(0)).join(', ')} ms)`);
+    // Guards against a decoder that stalls (a CDN fetch, a missing wasm); the aim is two intervals.
+    expect(median).toBeLessThan(1500);
+  });
+});
