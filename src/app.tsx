@@ -7,12 +7,11 @@ import { Inter_600SemiBold } from '@expo-google-fonts/inter/600SemiBold';
 import { Inter_700Bold } from '@expo-google-fonts/inter/700Bold';
 import { Inter_800ExtraBold } from '@expo-google-fonts/inter/800ExtraBold';
 import { Inter_900Black } from '@expo-google-fonts/inter/900Black';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useFonts } from 'expo-font';
+import { loadAsync, useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useMemo, type ComponentProps } from 'react';
+import { useEffect, useMemo } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
@@ -21,29 +20,26 @@ import { SnackBarHost } from '@/core/feedback/snackbar_host';
 import { linking, type RootStackParamList } from '@/core/navigation';
 import { ProviderScope, register, useWatch, type Registration } from '@/core/state';
 import { AppTheme, palette } from '@/core/theme/app_theme';
+import type { ToolkitIconProps } from '@/core/theme/community_icon_glyphs';
+import CommunityIconShim from '@/core/theme/community_icon_shim';
 import { AppThemeContext } from '@/core/theme/theme_context';
 import { LocalizationsContext, localizationsFor, resolveLanguage } from '@/l10n/app_localizations';
 import { AuthProvider } from '@/providers/auth_provider';
 import { LocaleProvider } from '@/providers/locale_provider';
 import { ThemeProvider } from '@/providers/theme_provider';
-import { HistoryScreen } from '@/screens/history_screen';
-import { HomeScreen } from '@/screens/home_screen';
-import { LoginScreen } from '@/screens/login_screen';
-import { PaymentHistoryScreen } from '@/screens/payment_history_screen';
-import { ProfileScreen } from '@/screens/profile_screen';
-import { QRScannerScreen } from '@/screens/qr_scanner_screen';
 import { SplashScreen } from '@/screens/splash_screen';
+
+import { lazyScreens, preloadScreens } from './lazy_screens';
 
 export const appTitle = 'Ω FITNESS';
 
-const interFaces = {
+// The faces the first screens draw with gate the first frame; the others follow in the background.
+const firstFaces = { Inter_400Regular, Inter_600SemiBold, Inter_700Bold };
+const laterFaces = {
   Inter_100Thin,
   Inter_200ExtraLight,
   Inter_300Light,
-  Inter_400Regular,
   Inter_500Medium,
-  Inter_600SemiBold,
-  Inter_700Bold,
   Inter_800ExtraBold,
   Inter_900Black,
 };
@@ -72,7 +68,7 @@ export function MyApp({ registrations = appRegistrations }: MyAppProps) {
 
 // Paper draws its icons with the one icon family the app ships.
 const paperSettings = {
-  icon: (props: ComponentProps<typeof MaterialIcons>) => <MaterialIcons {...props} />,
+  icon: (props: ToolkitIconProps) => <CommunityIconShim {...props} />,
 };
 
 const documentTitle = { formatter: () => appTitle };
@@ -81,7 +77,10 @@ const documentTitle = { formatter: () => appTitle };
 export function AppConfiguration() {
   const localeProvider = useWatch(LocaleProvider);
   const themeProvider = useWatch(ThemeProvider);
-  const [fontsLoaded, fontError] = useFonts(interFaces);
+  const [fontsLoaded, fontError] = useFonts(firstFaces);
+  useEffect(() => {
+    if (fontsLoaded) loadAsync(laterFaces).catch((error: unknown) => console.warn('Fonts could not load:', error));
+  }, [fontsLoaded]);
 
   const language = resolveLanguage(localeProvider.locale);
   const mode = themeProvider.themeMode;
@@ -110,12 +109,12 @@ export function AppConfiguration() {
                 <StatusBar style="light" />
                 <Stack.Navigator initialRouteName="App" screenOptions={{ headerShown: false }}>
                   <Stack.Screen name="App" component={App} />
-                  <Stack.Screen name="Login" component={LoginScreen} />
-                  <Stack.Screen name="Home" component={HomeScreen} />
-                  <Stack.Screen name="QRScanner" component={QRScannerScreen} />
-                  <Stack.Screen name="History" component={HistoryScreen} />
-                  <Stack.Screen name="PaymentHistory" component={PaymentHistoryScreen} />
-                  <Stack.Screen name="Profile" component={ProfileScreen} />
+                  <Stack.Screen name="Login" component={lazyScreens.Login} />
+                  <Stack.Screen name="Home" component={lazyScreens.Home} />
+                  <Stack.Screen name="QRScanner" component={lazyScreens.QRScanner} />
+                  <Stack.Screen name="History" component={lazyScreens.History} />
+                  <Stack.Screen name="PaymentHistory" component={lazyScreens.PaymentHistory} />
+                  <Stack.Screen name="Profile" component={lazyScreens.Profile} />
                 </Stack.Navigator>
               </NavigationContainer>
             </SnackBarHost>
@@ -127,8 +126,11 @@ export function AppConfiguration() {
   );
 }
 
-/** The first route: the splash. */
+/** The first route: the splash. While it shows, the screens after sign-in load in the background. */
 export function App() {
+  useEffect(() => {
+    preloadScreens();
+  }, []);
   return <SplashScreen />;
 }
 

@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
 
 type ProgressRingProps = {
   size: number;
@@ -9,7 +8,10 @@ type ProgressRingProps = {
   accessibilityLabel?: string;
 };
 
-/** An indeterminate ring that turns continuously, on the native driver. */
+/**
+ * An indeterminate ring that turns continuously, on the native driver. Drawn with a
+ * bordered view rather than vector paths, so the first screens need no vector library.
+ */
 export function ProgressRing({ size, strokeWidth, color, accessibilityLabel }: ProgressRingProps) {
   const [turn] = useState(() => new Animated.Value(0));
   useEffect(() => {
@@ -19,8 +21,6 @@ export function ProgressRing({ size, strokeWidth, color, accessibilityLabel }: P
     loop.start();
     return () => loop.stop();
   }, [turn]);
-  const radius = (size - strokeWidth) / 2;
-  const circumference = 2 * Math.PI * radius;
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
   return (
     <View
@@ -29,20 +29,24 @@ export function ProgressRing({ size, strokeWidth, color, accessibilityLabel }: P
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ busy: true }}
     >
-      <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ rotate }] }]}>
-        <Svg width={size} height={size}>
-          <Circle
-            cx={size / 2}
-            cy={size / 2}
-            r={radius}
-            stroke={color}
-            strokeWidth={strokeWidth}
-            strokeLinecap="round"
-            fill="none"
-            strokeDasharray={`${circumference * 0.7} ${circumference}`}
-          />
-        </Svg>
-      </Animated.View>
+      <Animated.View
+        style={[
+          styles.ring,
+          {
+            width: size,
+            height: size,
+            borderRadius: size / 2,
+            borderWidth: strokeWidth,
+            borderColor: color,
+            transform: [{ rotate }],
+          },
+        ]}
+      />
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  // A quarter of the ring left open reads as motion while it turns.
+  ring: { borderTopColor: 'transparent' },
+});

@@ -1,9 +1,6 @@
-import { createContext, useCallback, useContext, useMemo, useRef, useState, type ReactNode } from 'react';
-import { StyleSheet, Text } from 'react-native';
-import { Snackbar } from 'react-native-paper';
+import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
-import { inter } from '@/core/theme/fonts';
-import { palette } from '@/core/theme/palette';
+import type { SnackBarView as SnackBarViewType } from './snackbar_view';
 
 export type SnackBarMessage = {
   readonly message: string;
@@ -27,9 +24,33 @@ export function useSnackBar(): SnackBarApi {
 
 export const defaultSnackBarDuration = 4000;
 
+// The toolkit's snack bar stays out of the start-up bundle: the host fetches it as it mounts,
+// long before anyone can ask for a message; one that comes earlier waits for it.
+type SnackBarViewComponent = typeof SnackBarViewType;
+let loadedView: SnackBarViewComponent | null = null;
+export function loadSnackBarView(): Promise<SnackBarViewComponent> {
+  return import('./snackbar_view').then((module) => {
+    loadedView = module.SnackBarView;
+    return module.SnackBarView;
+  });
+}
+
 /** One snack bar at a time; a second message waits for the first to go. */
 export function SnackBarHost({ children }: { children: ReactNode }) {
   const [queue, setQueue] = useState<readonly QueuedMessage[]>([]);
+  const [SnackBarView, setSnackBarView] = useState<SnackBarViewComponent | null>(() => loadedView);
+  useEffect(() => {
+    if (SnackBarView) return;
+    let mounted = true;
+    loadSnackBarView()
+      .then((view) => {
+        if (mounted) setSnackBarView(() => view);
+      })
+      .catch((error: unknown) => console.warn('Snack bar could not load yet:', error));
+    return () => {
+      mounted = false;
+    };
+  }, [SnackBarView]);
   const nextId = useRef(0);
   const showSnackBar = useCallback((message: SnackBarMessage) => {
     nextId.current += 1;
@@ -42,23 +63,15 @@ export function SnackBarHost({ children }: { children: ReactNode }) {
   return (
     <SnackBarContext.Provider value={api}>
       {children}
-      {current ? (
-        <Snackbar
+      {current && SnackBarView ? (
+        <SnackBarView
           key={current.id}
-          visible
-          onDismiss={dismiss}
+          message={current.message}
+          backgroundColor={current.backgroundColor}
           duration={current.duration ?? defaultSnackBarDuration}
-          style={[styles.bar, current.backgroundColor ? { backgroundColor: current.backgroundColor } : null]}
-          accessibilityLiveRegion="polite"
-        >
-          <Text style={styles.text}>{current.message}</Text>
-        </Snackbar>
+          onDismiss={dismiss}
+        />
       ) : null}
     </SnackBarContext.Provider>
   );
 }
-
-const styles = StyleSheet.create({
-  bar: { marginBottom: 16 },
-  text: { ...inter(400, palette.white, 14) },
-});

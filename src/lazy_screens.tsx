@@ -1,0 +1,58 @@
+import { lazy, Suspense, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { loadSnackBarView } from '@/core/feedback/snackbar_host';
+import { palette } from '@/core/theme/palette';
+
+// Every screen after the splash lives in its own chunk, so start-up loads only the splash;
+// the splash starts fetching the rest at once and has 3 s to do it.
+const loaders = {
+  Login: () => import('@/screens/login_screen').then((module) => ({ default: module.LoginScreen })),
+  Home: () => import('@/screens/home_screen').then((module) => ({ default: module.HomeScreen })),
+  QRScanner: () => import('@/screens/qr_scanner_screen').then((module) => ({ default: module.QRScannerScreen })),
+  History: () => import('@/screens/history_screen').then((module) => ({ default: module.HistoryScreen })),
+  PaymentHistory: () =>
+    import('@/screens/payment_history_screen').then((module) => ({ default: module.PaymentHistoryScreen })),
+  Profile: () => import('@/screens/profile_screen').then((module) => ({ default: module.ProfileScreen })),
+};
+
+type LazyName = keyof typeof loaders;
+
+function suspended(name: LazyName): ComponentType<object> {
+  // The navigator hands each screen its own props; the chunk's component takes them as they come.
+  const Screen = lazy(loaders[name] as () => Promise<{ default: ComponentType<object> }>);
+  function SuspendedScreen(props: object) {
+    return (
+      <Suspense fallback={<View style={styles.page} />}>
+        <Screen {...props} />
+      </Suspense>
+    );
+  }
+  SuspendedScreen.displayName = `Lazy(${name})`;
+  return SuspendedScreen;
+}
+
+export const lazyScreens: Readonly<Record<LazyName, ComponentType<object>>> = {
+  Login: suspended('Login'),
+  Home: suspended('Home'),
+  QRScanner: suspended('QRScanner'),
+  History: suspended('History'),
+  PaymentHistory: suspended('PaymentHistory'),
+  Profile: suspended('Profile'),
+};
+
+let preloading: Promise<unknown> | null = null;
+
+/** Fetches every lazy screen once; a failure is retried on the next call. */
+export function preloadScreens(): Promise<unknown> {
+  const chunks = [...Object.values(loaders).map((load) => load()), loadSnackBarView(), import('@expo/vector-icons/MaterialIcons')];
+  preloading ??= Promise.all(chunks).catch((error: unknown) => {
+    preloading = null;
+    console.warn('Screens could not be preloaded yet:', error);
+  });
+  return preloading;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.page },
+});
