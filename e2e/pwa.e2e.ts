@@ -94,6 +94,10 @@ test.describe('installable web app', () => {
     const parsed = (await cdp.send('Page.getAppManifest')) as { url: string; errors: { message: string }[] };
     expect(parsed.url).toMatch(/\/manifest\.webmanifest$/);
     expect(parsed.errors).toEqual([]);
+    // And its install criteria (name, start, display, icons). A test context is always
+    // off the record, which alone keeps the browser from offering the install.
+    const installability = (await cdp.send('Page.getInstallabilityErrors')) as { installabilityErrors: { errorId: string }[] };
+    expect(installability.installabilityErrors.map(({ errorId }) => errorId).filter((id) => id !== 'in-incognito')).toEqual([]);
 
     const pageIcons = await page.locator('link[rel="icon"], link[rel="apple-touch-icon"]').evaluateAll((links) =>
       links.map((link) => link.getAttribute('href') ?? ''),
@@ -122,7 +126,7 @@ test.describe('installable web app', () => {
     expect(favicon).toBeGreaterThanOrEqual(16);
   });
 
-  test('after one visit the app opens with the network off: splash, then sign-in', async ({ page, context }) => {
+  test('after one visit the app opens with the network off: splash, sign-in, dashboard', async ({ page, context }) => {
     const worker = workerManifest(dist);
     const { urls } = worker;
     // Everything the export holds is precached, the worker's own file aside.
@@ -148,6 +152,12 @@ test.describe('installable web app', () => {
     expect(await colourAt(page, 5, 5)).toBe('#1A1A1A');
     await snap(page, 'pwa-offline-splash');
     await passSplash(page);
+    await page.getByRole('textbox', { name: 'Telefon nömrəsi' }).fill('+994 50 123 45 67');
+    await page.getByRole('button', { name: 'Daxil ol', exact: true }).click();
+    await page.waitForURL(/\/home$/, { timeout: 10_000 });
+    await expect(page.getByText('Salam', { exact: true })).toBeVisible();
+    await expect(page.getByText('Vostan', { exact: true })).toBeVisible();
+    await snap(page, 'pwa-offline-dashboard');
 
     // Every file of the export, the lazily loaded ones too, comes back whole without the network.
     const sizes = await page.evaluate(async (list) => {
