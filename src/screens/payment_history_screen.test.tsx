@@ -56,7 +56,7 @@ describe('payment history', () => {
     expect(within(cards[2]!).getByText('+15.00 ₼')).toHaveStyle({ color: palette.green });
     expect(within(cards[0]!).getByText('-150.00 ₼')).toHaveStyle({ color: palette.brandRed });
     expect(screen.getByTestId('transaction-icon-2')).toHaveTextContent(
-      String.fromCodePoint(MaterialIcons.glyphMap['shopping-bag']),
+      String.fromCodePoint(Number(MaterialIcons.glyphMap['shopping-bag'])),
     );
     expect(screen.queryByText(/completed/)).toBeNull();
   });

@@ -29,7 +29,7 @@ function HomeStub() {
   return <Text>home page</Text>;
 }
 
-const glyph = (name: keyof typeof MaterialIcons.glyphMap) => String.fromCodePoint(MaterialIcons.glyphMap[name]);
+const glyph = (name: keyof typeof MaterialIcons.glyphMap) => String.fromCodePoint(Number(MaterialIcons.glyphMap[name]));
 
 type Setup = {
   stored?: Record<string, string>;
@@ -78,6 +78,10 @@ async function setup({ stored = {}, language = 'en', signedIn = true, auth }: Se
   );
   await settle();
   return { storage, registry, navigation, auth: authProvider };
+}
+
+function routeNames(navigation: ReturnType<typeof createNavigationContainerRef<RootStackParamList>>): string[] {
+  return navigation.getRootState()?.routes.map((route) => route.name) ?? [];
 }
 
 beforeEach(() => {
@@ -225,8 +229,7 @@ describe('ProfileScreen', () => {
     await signOutThroughMenu();
     expect(auth.user).toBeUndefined();
     expect(auth.membershipCard).toBeUndefined();
-    const state = navigation.getRootState();
-    expect(state.routes.map((route) => route.name)).toEqual(['Login']);
+    expect(routeNames(navigation)).toEqual(['Login']);
     expect(navigation.canGoBack()).toBe(false);
     expect(screen.getByText('login page')).toBeOnTheScreen();
   });
@@ -248,10 +251,10 @@ describe('ProfileScreen', () => {
       await settle();
       expect(screen.getByText('Vostan Durmelov')).toBeOnTheScreen();
       // The shown profile does listen, so a listener it failed to drop would be counted.
-      expect(auth.listenerCount).toBeGreaterThan(baseline[0]!);
-      expect(theme.listenerCount).toBeGreaterThan(baseline[2]!);
+      expect(auth.listenerCount).toBeGreaterThan(baseline[0] ?? 0);
+      expect(theme.listenerCount).toBeGreaterThan(baseline[2] ?? 0);
       await signOutThroughMenu();
-      expect(navigation.getRootState().routes.map((route) => route.name)).toEqual(['Login']);
+      expect(routeNames(navigation)).toEqual(['Login']);
     }
     await act(async () => {
       jest.advanceTimersByTime(1000);

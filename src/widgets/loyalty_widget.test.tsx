@@ -43,10 +43,7 @@ describe('loyalty maths', () => {
   });
 });
 
-function progressWidth(): unknown {
-  const track = screen.getByTestId('loyalty-progress');
-  return track.children.length ? (track.children[0] as { props: { style: { width: unknown }[] } }).props.style : undefined;
-}
+const fill = () => screen.getByTestId('loyalty-progress-fill');
 
 describe('LoyaltyWidget', () => {
   it('the demo member in English: Gold, 10% Cashback, empty bar, next level Platinum', async () => {
@@ -59,7 +56,7 @@ describe('LoyaltyWidget', () => {
     expect(screen.getByText('Priority Entry')).toBeOnTheScreen();
     expect(screen.getByText('Free Bar')).toBeOnTheScreen();
     expect(screen.getByRole('progressbar')).toHaveAccessibilityValue({ now: 0 });
-    expect(progressWidth()).toContainEqual(expect.objectContaining({ width: '0%', backgroundColor: palette.gold }));
+    expect(fill()).toHaveStyle({ width: '0%', backgroundColor: palette.gold });
     expect(screen.getByTestId('loyalty-widget')).toHaveStyle({ borderColor: withOpacity(palette.gold, 0.5) });
   });
 
@@ -82,7 +79,7 @@ describe('LoyaltyWidget', () => {
     });
     expect(screen.getByText(name)).toBeOnTheScreen();
     expect(screen.getByText(nextText)).toBeOnTheScreen();
-    expect(progressWidth()).toContainEqual(expect.objectContaining({ width: `${percent}%` }));
+    expect(fill()).toHaveStyle({ width: `${percent}%` });
   });
 
   it('platinum: full bar, 15% in platinum colour, visits alone', async () => {
@@ -95,7 +92,7 @@ describe('LoyaltyWidget', () => {
     expect(badges[0]).toHaveStyle({ color: palette.platinum });
     expect(screen.getByText('7 visits')).toBeOnTheScreen();
     expect(screen.queryByText(/Next Level/)).toBeNull();
-    expect(progressWidth()).toContainEqual(expect.objectContaining({ width: '100%' }));
+    expect(fill()).toHaveStyle({ width: '100%' });
   });
 
   it('an unknown level shows as stored, in grey, without a rate or a next level', async () => {
@@ -106,7 +103,7 @@ describe('LoyaltyWidget', () => {
     expect(screen.queryByText(/Cashback/)).toBeNull();
     expect(screen.queryByText(/Next Level/)).toBeNull();
     expect(screen.getByText('120 visits')).toBeOnTheScreen();
-    expect(progressWidth()).toContainEqual(expect.objectContaining({ width: '0%' }));
+    expect(fill()).toHaveStyle({ width: '0%' });
   });
 
   it('takes no room without a member', async () => {

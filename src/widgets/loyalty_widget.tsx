@@ -57,7 +57,10 @@ export function LoyaltyWidget() {
         accessibilityValue={{ min: 0, max: 100, now: Math.round(view.progress * 100) }}
         testID="loyalty-progress"
       >
-        <View style={[styles.fill, { width: `${view.progress * 100}%`, backgroundColor: color }]} />
+        <View
+          style={[styles.fill, { width: `${view.progress * 100}%`, backgroundColor: color }]}
+          testID="loyalty-progress-fill"
+        />
       </View>
       <View style={styles.counts}>
         <Text style={styles.caption}>{view.visitsText}</Text>
