@@ -6,6 +6,7 @@ import { inter, palette, radii, white, withOpacity } from '@/core/theme/app_them
 import { useAppLocalizations, useToolkitLocalizations } from '@/l10n/app_localizations';
 
 import { branches, type Branch } from './branches_data';
+import { tabPageListPadding } from './tab_page_layout';
 
 type IconName = keyof typeof MaterialIcons.glyphMap;
 
@@ -17,7 +18,7 @@ export function BranchesScreen() {
   const l10n = useAppLocalizations();
   const toolkit = useToolkitLocalizations();
   return (
-    <View style={styles.page}>
+    <View style={styles.page} testID="branches-page">
       <AppTitleBar
         title={l10n.branches}
         actions={<AppBarIconButton icon="map" label={toolkit.map} onPress={ignorePress} />}
@@ -54,7 +55,9 @@ function BranchCard({ name, address, phone, hours, isOpen, distance }: Branch) {
       <View style={styles.footer}>
         <View style={styles.distance}>
           <MaterialIcons name="directions-walk" size={16} color={white(0.54)} />
-          <Text style={styles.distanceText}>{distance}</Text>
+          <Text style={styles.distanceText} numberOfLines={1}>
+            {distance}
+          </Text>
         </View>
         <View style={styles.actions}>
           <ActionButton icon="phone" label={l10n.call} />
@@ -92,7 +95,7 @@ function ActionButton({ icon, label }: { icon: IconName; label: string }) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.page },
   list: { flex: 1 },
-  listContent: { padding: 16 },
+  listContent: tabPageListPadding,
   card: { backgroundColor: palette.surface, borderRadius: radii.card, padding: 16, marginBottom: 12 },
   header: { flexDirection: 'row', alignItems: 'center' },
   name: { ...inter(700, palette.white, 16), flex: 1, marginRight: 8 },
@@ -105,9 +108,17 @@ const styles = StyleSheet.create({
   infoText: { ...inter(400, white(0.8), 13), marginLeft: 8, flex: 1 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: white(0.24), marginTop: 12, marginBottom: 8 },
   footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  distance: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  distance: { flexDirection: 'row', alignItems: 'center', marginRight: 8 },
   distanceText: { ...inter(400, white(0.54), 12), marginLeft: 4 },
-  actions: { flexDirection: 'row', alignItems: 'center', marginRight: -8 },
+  // On a very narrow phone the second button moves under the first instead of off the card.
+  actions: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    flexShrink: 1,
+    marginRight: -8,
+  },
   action: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -7,6 +7,7 @@ import { inter, palette, radii, white, withOpacity } from '@/core/theme/app_them
 import { useAppLocalizations } from '@/l10n/app_localizations';
 
 import { campaigns, validityLine, type Campaign } from './campaigns_data';
+import { tabPageListPadding } from './tab_page_layout';
 
 // Details of a campaign are outside the demo: the button answers the touch and does nothing.
 function ignorePress() {}
@@ -15,7 +16,7 @@ function ignorePress() {}
 export function CampaignsScreen() {
   const l10n = useAppLocalizations();
   return (
-    <View style={styles.page}>
+    <View style={styles.page} testID="campaigns-page">
       <AppTitleBar title={l10n.campaigns} />
       <FlatList
         style={styles.list}
@@ -68,7 +69,7 @@ function CampaignCard({ title, description, discount, color, validUntil }: Campa
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.page },
   list: { flex: 1 },
-  listContent: { padding: 16 },
+  listContent: tabPageListPadding,
   card: { borderRadius: radii.panel, borderWidth: 1, marginBottom: 16, overflow: 'hidden' },
   body: { padding: 20, alignItems: 'flex-start' },
   badge: { borderRadius: radii.large, paddingHorizontal: 12, paddingVertical: 6 },

@@ -16,6 +16,7 @@ import {
   quickAmounts,
   type PaymentMethod,
 } from './payment_data';
+import { tabPageListPadding } from './tab_page_layout';
 
 // Nothing is paid in the demo: the quick amounts and "Pay Now" answer the touch and do nothing.
 function ignorePress() {}
@@ -24,7 +25,7 @@ function ignorePress() {}
 export function PaymentScreen() {
   const l10n = useAppLocalizations();
   return (
-    <View style={styles.page}>
+    <View style={styles.page} testID="payment-page">
       <AppTitleBar title={l10n.makePayment} />
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <LinearGradient
@@ -36,12 +37,12 @@ export function PaymentScreen() {
           <Text style={styles.packageLabel}>{l10n.currentPackage}</Text>
           <Text style={styles.packageName}>{currentPackageName}</Text>
           <View style={styles.packageRow}>
-            <View>
+            <View style={styles.startColumn}>
               <Text style={styles.smallLabel}>{l10n.monthlyFee}</Text>
               <Text style={styles.fee}>{monthlyFeeText}</Text>
             </View>
             <View style={styles.endColumn}>
-              <Text style={styles.smallLabel}>{l10n.nextPayment}</Text>
+              <Text style={[styles.smallLabel, styles.endText]}>{l10n.nextPayment}</Text>
               <Text style={styles.nextDate}>{nextPaymentDate}</Text>
             </View>
           </View>
@@ -138,13 +139,16 @@ function AmountField({ label }: { label: string }) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.page },
   scroll: { flex: 1 },
-  content: { padding: 16 },
+  content: tabPageListPadding,
   packageCard: { borderRadius: radii.panel, padding: 20 },
   packageLabel: inter(400, white(0.8), 14),
   packageName: { ...inter(700, palette.white, 24), marginTop: 8 },
   packageRow: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 16 },
-  endColumn: { alignItems: 'flex-end' },
+  // Long labels (Russian on a small phone) wrap instead of running into each other.
+  startColumn: { flexShrink: 1, marginRight: 16 },
+  endColumn: { flexShrink: 1, alignItems: 'flex-end' },
   smallLabel: inter(400, white(0.8), 12),
+  endText: { textAlign: 'right' },
   fee: { ...inter(700, palette.white, 20), marginTop: 4 },
   nextDate: { ...inter(700, palette.white, 16), marginTop: 4 },
   heading: inter(700, palette.white, 18),
@@ -176,7 +180,8 @@ const styles = StyleSheet.create({
     flex: 1,
     minWidth: 0,
     paddingVertical: 16,
-    // The filled box is the field's only frame.
+    // The filled box is the field's only frame: no focus ring on the web either.
+    outlineStyle: 'solid',
     outlineWidth: 0,
   },
   suffix: { ...inter(400, palette.white, 24), marginLeft: 8 },

@@ -7,6 +7,7 @@ import { inter, palette, radii, white, withOpacity } from '@/core/theme/app_them
 import { useAppLocalizations } from '@/l10n/app_localizations';
 
 import { buildTariffs, priceUnit, wholePrice, type Tariff } from './tariffs_data';
+import { tabPageListPadding } from './tab_page_layout';
 
 // Choosing a tariff is outside the demo: the button answers the touch and does nothing.
 function ignorePress() {}
@@ -16,7 +17,7 @@ export function TariffsScreen() {
   const l10n = useAppLocalizations();
   const tariffs = buildTariffs(l10n.perMonth);
   return (
-    <View style={styles.page}>
+    <View style={styles.page} testID="tariffs-page">
       <AppTitleBar title={l10n.tariffs} />
       <FlatList
         style={styles.list}
@@ -78,7 +79,7 @@ function TariffCard({ name, price, period, features, color, isPopular }: Tariff)
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.page },
   list: { flex: 1 },
-  listContent: { padding: 16 },
+  listContent: tabPageListPadding,
   card: { borderRadius: radii.panel, marginBottom: 16, overflow: 'hidden' },
   // The card's 2-wide border leaves 14 of its 16 radius inside.
   banner: { borderTopLeftRadius: 14, borderTopRightRadius: 14, paddingVertical: 8 },
