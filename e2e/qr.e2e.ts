@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import config from '../playwright.config';
 import { fakeCameraArgs, fakeCameraFile, qrPicture } from './fake_camera_video';
-import { expect, seedPreferences, snap, test } from './support';
+import { colourAt, expect, seedPreferences, snap, test } from './support';
 
 // The fake camera shows a branch's QR code from its first frame.
 const video = fakeCameraFile('branch-qr', qrPicture('OMEGA-FITNESS-BRANCH-NARIMANOV'));
@@ -63,6 +63,14 @@ test.describe('QR check-in with a code in front of the camera', () => {
     await expect(page.getByText('Scan QR code to enter', { exact: true })).toBeVisible();
     await page.waitForTimeout(400);
     await snap(page, 'qr-dialog-en-dark');
+    const close = await page.getByTestId('check-in-dialog').getByRole('button', { name: 'Bağla' }).boundingBox();
+    expect(close?.height).toBeGreaterThanOrEqual(44);
+    expect(close?.width).toBeGreaterThanOrEqual(44);
+    // The dark surface, and the green check at the top of it.
+    const surface = await page.getByTestId('check-in-dialog-surface').boundingBox();
+    expect(await colourAt(page, (surface?.x ?? 0) + 30, (surface?.y ?? 0) + 60)).toBe('#2D2D2D');
+    const check = await page.getByText(confirmation[0], { exact: true }).boundingBox();
+    expect(await colourAt(page, 195, (check?.y ?? 0) - 48 - 18)).toBe('#4CAF50');
     // The decoder came from the app's own origin.
     expect(wasm).toEqual([`200 ${new URL(baseURL ?? '').origin}`]);
 
@@ -105,23 +113,33 @@ test.describe('QR check-in with a code in front of the camera', () => {
   }
 
   test('time from the preview showing the code to the dialog, median of several visits', async ({ page }) => {
+    test.setTimeout(180_000);
     await seedPreferences(page, { language_code: 'en' });
     await recordCheckInTimes(page);
-    const runs: number[] = [];
-    for (let run = 0; run < 7; run++) {
-      await page.goto(run === 0 ? '/qr' : `/qr?run=${run}`);
-      await expect(page.getByText(confirmation[0], { exact: true })).toBeVisible();
-      const times = await page.evaluate(
-        () => (window as unknown as { checkInTimes: { frame?: number; dialog?: number } }).checkInTimes,
+    const cdp = await page.context().newCDPSession(page);
+    const medians: Record<number, number> = {};
+    // As fast as the machine goes, and with the CPU slowed four times like a modest phone.
+    for (const slowdown of [1, 4]) {
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+      const runs: number[] = [];
+      for (let run = 0; run < 7; run++) {
+        await page.goto(`/qr?run=${slowdown}-${run}`);
+        await expect(page.getByText(confirmation[0], { exact: true })).toBeVisible({ timeout: 15_000 });
+        const times = await page.evaluate(
+          () => (window as unknown as { checkInTimes: { frame?: number; dialog?: number } }).checkInTimes,
+        );
+        expect(times.frame, 'the preview had a frame').toBeDefined();
+        expect(times.dialog, 'the dialog appeared').toBeDefined();
+        runs.push((times.dialog ?? 0) - (times.frame ?? 0));
+      }
+      const sorted = [...runs].sort((a, b) => a - b);
+      medians[slowdown] = sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
+      console.log(
+        `QR frame-to-dialog at ${slowdown}× CPU: median ${medians[slowdown]?.toFixed(0)} ms over ${runs.length} visits ` +
+          `(${runs.map((r) => r.toFixed(0)).join(', ')} ms)`,
       );
-      expect(times.frame, 'the preview presented a frame').toBeDefined();
-      expect(times.dialog, 'the dialog appeared').toBeDefined();
-      runs.push((times.dialog ?? 0) - (times.frame ?? 0));
     }
-    const sorted = [...runs].sort((a, b) => a - b);
-    const median = sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
-    console.log(`QR frame-to-dialog: median ${median.toFixed(0)} ms over ${runs.length} visits (${runs.map((r) => r.toFixed(0)).join(', ')} ms)`);
     // Guards against a decoder that stalls (a CDN fetch, a missing wasm); the aim is two intervals.
-    expect(median).toBeLessThan(1500);
+    expect(medians[1]).toBeLessThan(1500);
   });
 });

@@ -139,6 +139,7 @@ export function QRScannerScreen() {
               mode="text"
               textColor={palette.brandRed}
               labelStyle={styles.dialogButton}
+              contentStyle={styles.dialogButtonContent}
               onPress={state.closeAfterCheckIn}
               accessibilityLabel={checkInTexts.close}
             >
@@ -208,4 +209,6 @@ const styles = StyleSheet.create({
   dialogTitle: { ...inter(700, palette.white, 20), marginTop: gaps.l, textAlign: 'center' },
   dialogMessage: { ...inter(400, white(0.7), 14), marginTop: gaps.s, textAlign: 'center' },
   dialogButton: { ...inter(600, palette.brandRed, 14) },
+  // A finger-sized target; the toolkit's text button is 40 high.
+  dialogButtonContent: { minHeight: 48, minWidth: 64 },
 });
