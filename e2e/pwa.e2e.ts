@@ -163,7 +163,8 @@ test.describe('installable web app', () => {
     const sizes = await page.evaluate(async (list) => {
       const lengths: number[] = [];
       for (const url of list) {
-        const response = await fetch(url);
+        // The worker's addresses are relative to its scope, the site's root.
+        const response = await fetch(new URL(url, `${location.origin}/`));
         lengths.push(response.ok ? (await response.arrayBuffer()).byteLength : -response.status);
       }
       return lengths;
