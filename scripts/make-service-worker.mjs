@@ -44,7 +44,7 @@ export function makeServiceWorker(dist) {
   if (!existsSync(page)) throw new Error(`No web export in ${dist}/ (no index.html)`);
 
   // Idempotent: a second run replaces the registration rather than adding another.
-  const html = readFileSync(page, 'utf8').replace(new RegExp(`<script id="${registrationId}">[\\s\\S]*?</script>`), '');
+  const html = readFileSync(page, 'utf8').replace(new RegExp(`<script id="${registrationId}">[\\s\\S]*?</script>\\n?`), '');
   if (!html.includes('</body>')) throw new Error(`${page} has no </body>`);
   writeFileSync(page, html.replace('</body>', `${registration}\n</body>`));
 
