@@ -33,7 +33,9 @@ async function createReader(): Promise<BarcodeReader> {
   const Builtin = (globalThis as { BarcodeDetector?: DetectorClass }).BarcodeDetector;
   if (Builtin) return wrap(new Builtin());
 
-  const { BarcodeDetector, prepareZXingModule, setZXingModuleOverrides } = await import('barcode-detector/ponyfill');
+  // The package root, as the camera view's own scanner names it: one chunk holds the
+  // decoder for both, instead of a shared one that would load at start-up.
+  const { BarcodeDetector, prepareZXingModule, setZXingModuleOverrides } = await import('barcode-detector');
   const wasmUrl = Asset.fromModule(readerWasm).uri;
   setZXingModuleOverrides({
     locateFile: (path: string, prefix: string) => (path.endsWith('.wasm') ? wasmUrl : prefix + path),
