@@ -11,13 +11,16 @@ test.use({ launchOptions: { ...base, args: [...(base.args ?? []), ...fakeCameraA
 
 const confirmation = ['Giriş təsdiqləndi!', 'Xoş gəlmisiniz'] as const;
 
+type CheckInTimes = { screen?: number; frame?: number; dialog?: number };
+
 /**
- * Notes when the preview first has a picture of the code (the video's first frame is
- * loaded: the earliest it can be shown or read) and when the dialog's text is painted.
+ * Notes when the QR screen is first painted, when the preview first has a picture of the
+ * code (the video's first frame is loaded: the earliest it can be shown or read) and when
+ * the dialog's text is painted.
  */
 async function recordCheckInTimes(page: Page): Promise<void> {
   await page.addInitScript(() => {
-    const times: { frame?: number; dialog?: number } = {};
+    const times: CheckInTimes = {};
     (window as unknown as { checkInTimes: typeof times }).checkInTimes = times;
     document.addEventListener(
       'loadeddata',
@@ -27,6 +30,11 @@ async function recordCheckInTimes(page: Page): Promise<void> {
       true,
     );
     new MutationObserver(() => {
+      if (times.screen === undefined && document.querySelector('[data-testid="target-square"]')) {
+        requestAnimationFrame((painted) => {
+          times.screen ??= painted;
+        });
+      }
       if (times.dialog !== undefined || !document.body?.textContent?.includes('Giriş təsdiqləndi!')) return;
       times.dialog = performance.now();
       requestAnimationFrame((painted) => {
@@ -34,6 +42,11 @@ async function recordCheckInTimes(page: Page): Promise<void> {
       });
     }).observe(document, { childList: true, subtree: true, characterData: true });
   });
+}
+
+function median(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
 }
 
 function wasmResponses(page: Page): string[] {
@@ -122,21 +135,24 @@ test.describe('QR check-in with a code in front of the camera', () => {
     for (const slowdown of [1, 4]) {
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
       const runs: number[] = [];
+      const fromScreen: number[] = [];
       for (let run = 0; run < 7; run++) {
         await page.goto(`/qr?run=${slowdown}-${run}`);
         await expect(page.getByText(confirmation[0], { exact: true })).toBeVisible({ timeout: 15_000 });
         const times = await page.evaluate(
-          () => (window as unknown as { checkInTimes: { frame?: number; dialog?: number } }).checkInTimes,
+          () => (window as unknown as { checkInTimes: CheckInTimes }).checkInTimes,
         );
+        expect(times.screen, 'the screen was painted').toBeDefined();
         expect(times.frame, 'the preview had a frame').toBeDefined();
         expect(times.dialog, 'the dialog appeared').toBeDefined();
         runs.push((times.dialog ?? 0) - (times.frame ?? 0));
+        fromScreen.push((times.dialog ?? 0) - (times.screen ?? 0));
       }
-      const sorted = [...runs].sort((a, b) => a - b);
-      medians[slowdown] = sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
+      medians[slowdown] = median(runs);
       console.log(
-        `QR frame-to-dialog at ${slowdown}× CPU: median ${medians[slowdown]?.toFixed(0)} ms over ${runs.length} visits ` +
-          `(${runs.map((r) => r.toFixed(0)).join(', ')} ms)`,
+        `QR at ${slowdown}× CPU over ${runs.length} visits: first camera frame → dialog median ${medians[slowdown]?.toFixed(0)} ms ` +
+          `(${runs.map((r) => r.toFixed(0)).join(', ')}); screen painted → dialog median ${median(fromScreen).toFixed(0)} ms ` +
+          `(${fromScreen.map((r) => r.toFixed(0)).join(', ')})`,
       );
     }
     // Guards against a decoder that stalls (a CDN fetch, a missing wasm); the aim is two intervals.
