@@ -31,13 +31,14 @@ export function ProgressRing({ size, strokeWidth, color, accessibilityLabel }: P
     >
       <Animated.View
         style={[
-          styles.ring,
           {
             width: size,
             height: size,
             borderRadius: size / 2,
             borderWidth: strokeWidth,
             borderColor: color,
+            // Beside the colour: on the web an inline border colour outranks any sheet style.
+            ...styles.ring,
             transform: [{ rotate }],
           },
         ]}
