@@ -136,7 +136,7 @@ export function LoginScreen() {
             onPress={() => setRememberMeChecked((checked) => !checked)}
             accessibilityRole="checkbox"
             accessibilityLabel={l10n.rememberMe}
-            accessibilityState={{ checked: rememberMeChecked }}
+            aria-checked={rememberMeChecked}
             style={styles.rememberMe}
           >
             <MaterialIcons
@@ -162,7 +162,8 @@ export function LoginScreen() {
           disabled={isLoading}
           accessibilityRole="button"
           accessibilityLabel={l10n.loginButton}
-          accessibilityState={{ disabled: isLoading, busy: isLoading }}
+          aria-disabled={isLoading}
+          aria-busy={isLoading}
           android_ripple={{ color: white(0.2) }}
           style={({ pressed }) =>
             isLoading
@@ -288,7 +289,7 @@ function LanguageButton({ label, isSelected, onTap }: LanguageButtonProps) {
       onPress={onTap}
       accessibilityRole="radio"
       accessibilityLabel={label}
-      accessibilityState={{ checked: isSelected }}
+      aria-checked={isSelected}
       style={styles.chipTarget}
     >
       <View style={[styles.chip, isSelected ? styles.chipSelected : styles.chipIdle]}>
@@ -333,6 +334,8 @@ const styles = StyleSheet.create({
     paddingBottom: 2,
     paddingHorizontal: 0,
     paddingRight: 12,
+    // The red border shows focus; the browser's own ring would double it.
+    outlineStyle: 'solid',
     outlineWidth: 0,
   },
   eyeButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center', marginRight: 4 },
