@@ -188,6 +188,9 @@ test.describe('login screen', () => {
       await page.waitForURL(/\/home$/, { timeout: 5000 });
       expect(Date.now() - started).toBeGreaterThan(1900);
       await expect(page.getByText(texts.az.welcomeBack, { exact: true })).toHaveCount(0);
+      // Home greets the signed-in member.
+      await expect(page.getByText(/Vostan/).first()).toBeVisible();
+      await settledScreenshot(page);
       await snap(page, `login-arrived-home-${mode}`);
 
       await page.goBack();
@@ -248,23 +251,38 @@ test.describe('login screen', () => {
     await expect(phone).toHaveValue(`${long}12345678901234567890`);
     expect(perKey).toBeLessThan(100);
 
-    for (const odd of ['📞 +994 50 👍🏽 🇦🇿', 'שלום +994 مرحبا ١٢٣', '  +994  ']) {
+    for (const [name, odd] of [
+      ['emoji', '📞 +994 50 👍🏽 🇦🇿'],
+      ['rtl', 'שלום +994 مرحبا ١٢٣'],
+      ['spaces', '  +994  '],
+    ] as const) {
       await phone.fill(odd);
       await expect(phone).toHaveValue(odd);
+      await snap(page, `login-odd-phone-${name}`);
     }
-    await snap(page, 'login-odd-phone');
 
-    // A pasted line break: the one-line field shows the rest, typing carries on at the caret.
+    // A pasted line break: the one-line field shows it as a space, typing carries on at the caret.
     await phone.fill('');
     await page.evaluate(() => navigator.clipboard.writeText('+994 50\n123'));
     await phone.focus();
     await page.keyboard.press('ControlOrMeta+V');
-    await expect(phone).toHaveValue('+994 50123');
+    await expect(phone).toHaveValue('+994 50 123');
     await page.keyboard.type('4');
-    await expect(phone).toHaveValue('+994 501234');
+    await page.keyboard.press('Home');
+    await page.keyboard.type('(');
+    await expect(phone).toHaveValue('(+994 50 1234');
 
     await loginButton(page).click();
     await page.waitForURL(/\/home$/, { timeout: 5000 });
+
+    // The member record keeps the line break: the profile shows the phone as signed in with.
+    await page.getByRole('button', { name: 'Profil', exact: true }).click();
+    await page.waitForURL(/\/profile$/);
+    await expect
+      .poll(() =>
+        page.evaluate(() => [...document.querySelectorAll('div')].some((node) => node.textContent === '(+994 50\n1234')),
+      )
+      .toBe(true);
   });
 
   test('the password is never stored, sent, put in the address or logged', async ({ page }) => {

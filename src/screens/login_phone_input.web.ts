@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import type { TextInput } from 'react-native';
 
-import { applyShownEdit, hasLineBreak, pasteIntoShown, stripLineBreaks } from './login_phone_text';
+import { applyShownEdit, hasLineBreak, pasteIntoShown, shownText } from './login_phone_text';
 import type { PhoneText } from './login_phone_input';
 
 /**
- * The browser's one-line input strips line breaks from a paste. The full text is kept
- * here instead, and the input shows it without them.
+ * The browser's one-line input turns a pasted line break into a space. The full text is
+ * kept here instead, and the input shows each line break as a space.
  */
 export function usePhoneText(field: RefObject<TextInput | null>): PhoneText {
   const [text, setText] = useState('');
@@ -19,7 +19,7 @@ export function usePhoneText(field: RefObject<TextInput | null>): PhoneText {
     if (!input) return;
     const onPaste = (event: ClipboardEvent) => {
       const pasted = event.clipboardData?.getData('text/plain') ?? '';
-      // Everything else the input pastes as it is.
+      // Everything else the input pastes as it is; the edit then arrives as a change.
       if (!hasLineBreak(pasted)) return;
       event.preventDefault();
       const start = input.selectionStart ?? input.value.length;
@@ -47,5 +47,5 @@ export function usePhoneText(field: RefObject<TextInput | null>): PhoneText {
     setText(next);
   }, []);
 
-  return { text, shown: stripLineBreaks(text), onChangeText };
+  return { text, shown: shownText(text), onChangeText };
 }
