@@ -18,7 +18,7 @@ import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-c
 
 import { SnackBarHost } from '@/core/feedback/snackbar_host';
 import { linking, type RootStackParamList } from '@/core/navigation';
-import { ProviderScope, register, useWatch, type Registration } from '@/core/state';
+import { ProviderScope, register, useWatchDeferred, type Registration } from '@/core/state';
 import { AppTheme, palette } from '@/core/theme/app_theme';
 import type { ToolkitIconProps } from '@/core/theme/community_icon_glyphs';
 import CommunityIconShim from '@/core/theme/community_icon_shim';
@@ -75,8 +75,10 @@ const documentTitle = { formatter: () => appTitle };
 
 /** Listens to the language and theme objects only; rebuilds the configuration on their notifications. */
 export function AppConfiguration() {
-  const localeProvider = useWatch(LocaleProvider);
-  const themeProvider = useWatch(ThemeProvider);
+  // Deferred: a language or theme change restyles every screen, and the tap that asked
+  // for it paints its own feedback first.
+  const localeProvider = useWatchDeferred(LocaleProvider);
+  const themeProvider = useWatchDeferred(ThemeProvider);
   const [fontsLoaded, fontError] = useFonts(firstFaces);
   useEffect(() => {
     if (fontsLoaded) loadAsync(laterFaces).catch((error: unknown) => console.warn('Fonts could not load:', error));

@@ -43,10 +43,29 @@ export const lazyScreens: Readonly<Record<LazyName, ComponentType<object>>> = {
 
 let preloading: Promise<unknown> | null = null;
 
+const afterSplash = 3300;
+const nextIdle = () =>
+  new Promise<void>((resolve) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 500 });
+    else setTimeout(resolve, 0);
+  });
+
+async function preloadAll(): Promise<void> {
+  // The login screen is small and comes first; the rest waits until the splash has handed
+  // over, so evaluating it never stalls the brand animation, and then loads one chunk at a time.
+  await loaders.Login();
+  await loadSnackBarView();
+  await new Promise((resolve) => setTimeout(resolve, afterSplash));
+  const { Login: _login, ...rest } = loaders;
+  for (const load of [...Object.values(rest), () => import('@expo/vector-icons/MaterialIcons')]) {
+    await nextIdle();
+    await load();
+  }
+}
+
 /** Fetches every lazy screen once; a failure is retried on the next call. */
 export function preloadScreens(): Promise<unknown> {
-  const chunks = [...Object.values(loaders).map((load) => load()), loadSnackBarView(), import('@expo/vector-icons/MaterialIcons')];
-  preloading ??= Promise.all(chunks).catch((error: unknown) => {
+  preloading ??= preloadAll().catch((error: unknown) => {
     preloading = null;
     console.warn('Screens could not be preloaded yet:', error);
   });

@@ -1,57 +1,32 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useEffect, useMemo, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, Text, View } from 'react-native';
+import { useEffect } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '@/core/navigation';
 import { ProgressRing } from '@/core/progress_ring';
 import { inter, palette, white, withOpacity } from '@/core/theme/app_theme';
 
-import {
-  sampleCurve,
-  splashControllerDuration,
-  splashHandOffDelay,
-  splashOpacity,
-  splashScale,
-} from './splash_animation';
-
-// Enough samples that the sampled curve is indistinguishable from the exact one.
-const curveSamples = 60;
+import { splashHandOffDelay } from './splash_animation';
+import { SplashMotion } from './splash_motion';
 
 export function SplashScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList, 'App'>>();
-  const [controller] = useState(() => new Animated.Value(0));
-
-  const { opacity, scale } = useMemo(
-    () => ({
-      opacity: controller.interpolate(sampleCurve(splashOpacity, curveSamples)),
-      scale: controller.interpolate(sampleCurve(splashScale, curveSamples)),
-    }),
-    [controller],
-  );
 
   useEffect(() => {
     let shown = true;
-    const animation = Animated.timing(controller, {
-      toValue: 1,
-      duration: splashControllerDuration,
-      easing: Easing.linear,
-      useNativeDriver: Platform.OS !== 'web',
-    });
-    animation.start();
     // Not cancelled on removal: when it fires it only checks whether the splash is still shown.
     setTimeout(() => {
       if (shown && navigation.isFocused()) navigation.replace('Login');
     }, splashHandOffDelay);
     return () => {
       shown = false;
-      animation.stop();
     };
-  }, [controller, navigation]);
+  }, [navigation]);
 
   return (
     <View style={styles.page}>
-      <Animated.View style={[styles.column, { opacity, transform: [{ scale }] }]}>
+      <SplashMotion>
         <View style={styles.logo}>
           <Text style={styles.mark} accessibilityLabel="Omega">
             Ω
@@ -62,14 +37,13 @@ export function SplashScreen() {
         </Text>
         <Text style={styles.owner}>VOSTAN DURMELOV</Text>
         <ProgressRing size={40} strokeWidth={3} color={palette.brandRed} />
-      </Animated.View>
+      </SplashMotion>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.page, alignItems: 'center', justifyContent: 'center' },
-  column: { alignItems: 'center', justifyContent: 'center' },
   logo: {
     width: 120,
     height: 120,

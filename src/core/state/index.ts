@@ -5,6 +5,7 @@ export {
   register,
   useRead,
   useWatch,
+  useWatchDeferred,
   type Registration,
   type Token,
 } from './provider_scope';

@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, startTransition, useContext, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 
 import type { ChangeNotifier } from './change_notifier';
 
@@ -77,5 +77,23 @@ export function useWatch<T extends ChangeNotifier>(token: Token<T>): T {
     () => instance.version,
     () => instance.version,
   );
+  return instance;
+}
+
+/**
+ * The shared instance; the view re-renders after every notification, as a transition:
+ * for views so large (the app's configuration) that the tap which caused the change
+ * should paint its own feedback first.
+ */
+export function useWatchDeferred<T extends ChangeNotifier>(token: Token<T>): T {
+  const instance = useRegistry().read(token);
+  const [, setVersion] = useState(instance.version);
+  useEffect(() => {
+    const onChange = () => startTransition(() => setVersion(instance.version));
+    instance.addListener(onChange);
+    // A notification between render and subscription is not lost.
+    onChange();
+    return () => instance.removeListener(onChange);
+  }, [instance]);
   return instance;
 }

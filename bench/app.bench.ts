@@ -1,0 +1,176 @@
+import { expect, test, type Page } from '@playwright/test';
+import { readFileSync, writeFileSync, existsSync } from 'node:fs';
+
+import { median, observeInteractions, resetInteractions, slowDown, worstInteraction } from './measure';
+
+const out = process.env.BENCH_OUT ?? 'bench/results/browser.json';
+
+function save(part: string, value: unknown): void {
+  const current = existsSync(out) ? (JSON.parse(readFileSync(out, 'utf8')) as Record<string, unknown>) : {};
+  current[part] = value;
+  writeFileSync(out, JSON.stringify(current, null, 2));
+}
+
+async function seedEnglish(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    if (sessionStorage.getItem('bench-seeded')) return;
+    sessionStorage.setItem('bench-seeded', '1');
+    localStorage.setItem('language_code', 'en');
+    localStorage.setItem('is_dark_mode', 'true');
+  });
+}
+
+async function signIn(page: Page): Promise<void> {
+  await page.waitForURL(/\/login$/, { timeout: 20_000 });
+  await page.getByLabel('Phone Number', { exact: true }).fill('+994 50 123 45 67');
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await page.waitForURL(/\/home/, { timeout: 20_000 });
+  await expect(page.getByText('Vostan', { exact: true })).toBeVisible();
+}
+
+async function signOut(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Profile', exact: true }).click();
+  await page.getByRole('button', { name: 'More options', exact: true }).click();
+  await page.getByRole('menuitem', { name: 'Logout', exact: true }).click();
+  await page.waitForURL(/\/login$/);
+}
+
+test('splash: first paint, frame pacing and long tasks at 4× CPU', async ({ page }) => {
+  await page.addInitScript(() => {
+    const record = { frames: [] as number[], longTasks: [] as { start: number; duration: number }[], shownAt: -1 };
+    (window as unknown as { benchSplash: typeof record }).benchSplash = record;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) record.longTasks.push({ start: entry.startTime, duration: entry.duration });
+    }).observe({ type: 'longtask', buffered: true });
+    const tick = (time: number) => {
+      if (record.shownAt < 0 && document.body.innerText.includes('VOSTAN DURMELOV')) record.shownAt = time;
+      if (record.shownAt >= 0) record.frames.push(time);
+      if (record.shownAt < 0 || time - record.shownAt < 3200) requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+  await slowDown(page, 4);
+  await page.goto('/');
+  await page.waitForURL(/\/login$/, { timeout: 20_000 });
+  const raw = await page.evaluate(() => {
+    const splash = (window as unknown as { benchSplash: { frames: number[]; longTasks: { start: number; duration: number }[]; shownAt: number } }).benchSplash;
+    const paint = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? splash.shownAt;
+    return { ...splash, paint };
+  });
+  const animation = raw.frames.filter((time) => time - raw.shownAt <= 1000);
+  const intervals = animation.slice(1).map((time, index) => time - (animation[index] ?? time));
+  const sorted = [...intervals].sort((a, b) => a - b);
+  // The splash is shown from its first paint until it hands over at 3 s.
+  const during = raw.longTasks.filter((task) => task.start + task.duration > raw.shownAt && task.start < raw.shownAt + 3000);
+  save('splash', {
+    firstPaint: raw.paint,
+    shownAt: raw.shownAt,
+    frames: animation.length,
+    fps: intervals.length ? (1000 * intervals.length) / (animation[animation.length - 1]! - animation[0]!) : 0,
+    p95Interval: sorted[Math.floor(sorted.length * 0.95)] ?? 0,
+    worstInterval: sorted[sorted.length - 1] ?? 0,
+    longestTask: Math.max(0, ...during.map((task) => task.duration)),
+    longTasks: during.filter((task) => task.duration > 50).length,
+    longTasksBeforeSplash: raw.longTasks.filter((task) => task.start < raw.shownAt).map((task) => Math.round(task.duration)),
+  });
+});
+
+test('interaction to next paint at 4× CPU', async ({ page }) => {
+  await seedEnglish(page);
+  await observeInteractions(page);
+  await page.goto('/');
+  await signIn(page);
+  // Let the background loads settle before measuring, as a member would after signing in.
+  await page.waitForTimeout(1500);
+  await slowDown(page, 4);
+  const inp: Record<string, number> = {};
+  const measure = async (name: string, act: () => Promise<void>) => {
+    const runs: number[] = [];
+    for (let run = 0; run < 3; run++) {
+      await resetInteractions(page);
+      await act();
+      runs.push(await worstInteraction(page));
+    }
+    inp[name] = median(runs);
+  };
+  const tab = (name: string) => page.getByRole('tab', { name, exact: true });
+  const back = () => page.getByRole('button', { name: 'Back', exact: true }).first().click();
+
+  await measure('tab switch (Campaigns)', async () => {
+    await tab('Campaigns').click();
+    await expect(page.getByRole('heading', { name: 'Campaigns' }).first()).toBeVisible();
+    await page.waitForTimeout(300);
+    await resetInteractions(page);
+    await tab('Home').click();
+    await expect(page.getByText('Statistics', { exact: true })).toBeVisible();
+  });
+  await measure('return to the dashboard', async () => {
+    await tab('Tariffs').click();
+    await expect(page.getByRole('heading', { name: 'Tariffs' }).first()).toBeVisible();
+    await page.waitForTimeout(300);
+    await resetInteractions(page);
+    await tab('Home').click();
+    await expect(page.getByText('Statistics', { exact: true })).toBeVisible();
+  });
+  for (const [name, button, landmark] of [
+    ['open profile', 'Profile', 'Settings'],
+    ['open visit history', 'Visit History', 'Nizami filialı'],
+    ['open payment history', 'Payment History', 'Protein kokteyli'],
+  ] as const) {
+    await measure(name, async () => {
+      await page.getByRole('button', { name: button, exact: true }).first().click();
+      await expect(page.getByText(landmark, { exact: true }).first()).toBeVisible();
+      await page.waitForTimeout(300);
+      await back();
+      await expect(page.getByText('Statistics', { exact: true })).toBeVisible();
+      await page.waitForTimeout(300);
+    });
+  }
+  await measure('open QR check-in', async () => {
+    await page.getByRole('button', { name: 'QR Entry', exact: true }).click();
+    await expect(page.getByText('Scan QR code to enter', { exact: true })).toBeVisible();
+    await page.waitForTimeout(300);
+    await page.goBack();
+    await expect(page.getByText('Statistics', { exact: true })).toBeVisible();
+    await page.waitForTimeout(300);
+  });
+  await page.getByRole('button', { name: 'Profile', exact: true }).click();
+  await expect(page.getByText('Settings', { exact: true })).toBeVisible();
+  let russian = false;
+  await measure('language switch', async () => {
+    await page.getByRole('button', { name: russian ? /^Язык/ : /^Language/ }).click();
+    await resetInteractions(page);
+    await page.getByRole('radio', { name: russian ? 'English' : 'Русский', exact: true }).click();
+    russian = !russian;
+    await expect(page.getByText(russian ? 'Настройки' : 'Settings', { exact: true })).toBeVisible();
+  });
+  await measure('theme switch', async () => {
+    await page.getByTestId('dark-mode-switch').click();
+    await page.waitForTimeout(300);
+  });
+  save('inp', inp);
+});
+
+test('JS heap after 50 sign-in/sign-out cycles', async ({ page }) => {
+  test.setTimeout(600_000);
+  await seedEnglish(page);
+  await page.goto('/');
+  const cdp = await page.context().newCDPSession(page);
+  const heap = async () => {
+    await cdp.send('HeapProfiler.collectGarbage');
+    await page.waitForTimeout(200);
+    await cdp.send('HeapProfiler.collectGarbage');
+    const usage = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+    return usage.usedSize;
+  };
+  const cycles = 50;
+  await signIn(page);
+  await signOut(page);
+  const first = await heap();
+  for (let cycle = 1; cycle < cycles; cycle++) {
+    await signIn(page);
+    await signOut(page);
+  }
+  const after = await heap();
+  save('heap', { cycles, first, after });
+});
