@@ -245,11 +245,19 @@ test.describe('login screen', () => {
     await phone.fill(long);
     await expect(phone).toHaveValue(long);
     await phone.press('End');
-    const started = Date.now();
+    // The browser's own timing of each key, from the press to the next paint.
+    await page.evaluate(() => {
+      const slowest = { duration: 0 };
+      (window as unknown as { __slowestKey: typeof slowest }).__slowestKey = slowest;
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) slowest.duration = Math.max(slowest.duration, entry.duration);
+      }).observe({ type: 'event', durationThreshold: 16 } as PerformanceObserverInit);
+    });
     await page.keyboard.type('12345678901234567890');
-    const perKey = (Date.now() - started) / 20;
     await expect(phone).toHaveValue(`${long}12345678901234567890`);
-    expect(perKey).toBeLessThan(100);
+    await page.waitForTimeout(300);
+    const slowestKey = await page.evaluate(() => (window as unknown as { __slowestKey: { duration: number } }).__slowestKey);
+    expect(slowestKey.duration).toBeLessThan(100);
 
     for (const [name, odd] of [
       ['emoji', '📞 +994 50 👍🏽 🇦🇿'],
