@@ -37,7 +37,9 @@ export function ProfileScreen() {
   const toolkit = useToolkitLocalizations();
   const navigation = useNavigation<RootNavigation>();
   const goBack = useBackOrHome();
-  const [menuOpen, setMenuOpen] = useState(false);
+  // Each opening mounts a fresh menu: Paper's menu, asked to open while it is still running
+  // its closing (or first mount's) fade, stays shut for good.
+  const [menu, setMenu] = useState({ key: 0, open: false });
   const [languageDialogOpen, setLanguageDialogOpen] = useState(false);
 
   if (!user) {
@@ -52,11 +54,18 @@ export function ProfileScreen() {
   const languageCode = localeProvider.locale.languageCode;
 
   const onMenuSelected = (value: string) => {
-    setMenuOpen(false);
+    setMenu((current) => ({ ...current, open: false }));
     if (value !== logoutMenuValue) return;
     auth.logout();
-    // A lone login screen: back cannot return to the profile or the home screen.
-    navigation.reset({ index: 0, routes: [{ name: 'Login' }] });
+    // A lone login screen: back cannot return to the profile or the home screen. The stack
+    // keeps its key so the web history steps back over the removed entries instead of
+    // only renaming the current one, which would leave the dashboard one Back away.
+    const stack = navigation.getState();
+    navigation.reset({
+      ...stack,
+      index: 0,
+      routes: [{ key: `Login-${Date.now().toString(36)}`, name: 'Login' }],
+    });
   };
 
   const toggleTheme = () => {
@@ -76,9 +85,10 @@ export function ProfileScreen() {
         onBack={goBack}
         actions={
           <ProfileMenu
-            visible={menuOpen}
-            onOpen={() => setMenuOpen(true)}
-            onDismiss={() => setMenuOpen(false)}
+            key={menu.key}
+            visible={menu.open}
+            onOpen={() => setMenu((current) => ({ key: current.key + 1, open: true }))}
+            onDismiss={() => setMenu((current) => ({ ...current, open: false }))}
             onSelected={onMenuSelected}
           />
         }
@@ -278,7 +288,7 @@ function LanguageOption({ name, isSelected, onTap }: { name: string; isSelected:
       onPress={onTap}
       accessibilityRole="radio"
       accessibilityLabel={name}
-      accessibilityState={{ checked: isSelected }}
+      aria-checked={isSelected}
       style={({ pressed }) => [styles.option, pressed && styles.tilePressed]}
       android_ripple={{ color: white(0.12) }}
     >
