@@ -63,8 +63,10 @@ export function LoyaltyWidget() {
         />
       </View>
       <View style={styles.counts}>
-        <Text style={styles.caption}>{view.visitsText}</Text>
-        {view.nextLevelText !== undefined ? <Text style={styles.caption}>{view.nextLevelText}</Text> : null}
+        <Text style={[styles.caption, styles.visits]}>{view.visitsText}</Text>
+        {view.nextLevelText !== undefined ? (
+          <Text style={[styles.caption, styles.nextLevel]}>{view.nextLevelText}</Text>
+        ) : null}
       </View>
       <View style={styles.chips}>
         {cashbackText !== undefined ? <BenefitChip icon="card-giftcard" label={cashbackText} /> : null}
@@ -102,6 +104,9 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   fill: { height: '100%', borderRadius: radii.small },
+  // The count stays on one line; a long next-level text wraps at the end instead.
+  visits: { flexShrink: 0 },
+  nextLevel: { flexShrink: 1, textAlign: 'right' },
   counts: { flexDirection: 'row', justifyContent: 'space-between', marginTop: gaps.s, gap: gaps.s },
   chips: { flexDirection: 'row', flexWrap: 'wrap', columnGap: gaps.s, marginTop: gaps.m },
   chip: {
