@@ -17,8 +17,8 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
 import { SnackBarHost } from '@/core/feedback/snackbar_host';
-import { linking, type RootStackParamList } from '@/core/navigation';
-import { ProviderScope, register, useWatchDeferred, type Registration } from '@/core/state';
+import { createLinking, type RootStackParamList } from '@/core/navigation';
+import { ProviderScope, register, useRegistry, useWatchDeferred, type Registration } from '@/core/state';
 import { AppTheme, palette } from '@/core/theme/app_theme';
 import type { ToolkitIconProps } from '@/core/theme/community_icon_glyphs';
 import CommunityIconShim from '@/core/theme/community_icon_shim';
@@ -79,6 +79,12 @@ export function AppConfiguration() {
   // for it paints its own feedback first.
   const localeProvider = useWatchDeferred(LocaleProvider);
   const themeProvider = useWatchDeferred(ThemeProvider);
+  const registry = useRegistry();
+  // Asking never creates the session: before the login screen has made it, nobody is signed in.
+  const linking = useMemo(
+    () => createLinking(() => registry.isCreated(AuthProvider) && registry.read(AuthProvider).user !== undefined),
+    [registry],
+  );
   const [fontsLoaded, fontError] = useFonts(firstFaces);
   useEffect(() => {
     if (fontsLoaded) loadAsync(laterFaces).catch((error: unknown) => console.warn('Fonts could not load:', error));

@@ -1,4 +1,4 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { getStateFromPath, type LinkingOptions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 /** Tab pages of the home screen as they appear in the address bar. */
@@ -19,17 +19,33 @@ export type RootScreenProps<Name extends keyof RootStackParamList> = NativeStack
 
 export type RootNavigation = NavigationProp<RootStackParamList> & NavigationProp<ParamListBase>;
 
-export const linking = {
-  prefixes: [],
-  config: {
-    screens: {
-      App: '',
-      Login: 'login',
-      Home: 'home/:tab?',
-      QRScanner: 'qr',
-      History: 'history',
-      PaymentHistory: 'payments',
-      Profile: 'profile',
+const screens = {
+  App: '',
+  Login: 'login',
+  Home: 'home/:tab?',
+  QRScanner: 'qr',
+  History: 'history',
+  PaymentHistory: 'payments',
+  Profile: 'profile',
+} as const;
+
+/** Screens that show nothing but a spinner without a member. */
+const memberScreens: readonly string[] = ['Home', 'Profile'];
+
+/**
+ * Address-bar links for the web. An address that needs a member (a reload of /home, say,
+ * after which nobody is signed in) opens the login screen instead of an endless spinner.
+ */
+export function createLinking(isSignedIn: () => boolean): LinkingOptions<RootStackParamList> {
+  const config = { screens };
+  return {
+    prefixes: [],
+    config,
+    getStateFromPath(path, options) {
+      const state = getStateFromPath(path, options);
+      const wanted = state?.routes.some((route) => memberScreens.includes(route.name));
+      if (wanted && !isSignedIn()) return getStateFromPath('login', options);
+      return state;
     },
-  },
-};
+  };
+}

@@ -4,6 +4,7 @@ export {
   ProviderScope,
   register,
   useRead,
+  useRegistry,
   useWatch,
   useWatchDeferred,
   type Registration,

@@ -55,7 +55,7 @@ export function ProviderScope({ registrations, children, registry }: ProviderSco
   return <RegistryContext.Provider value={current}>{children}</RegistryContext.Provider>;
 }
 
-function useRegistry(): ProviderRegistry {
+export function useRegistry(): ProviderRegistry {
   const registry = useContext(RegistryContext);
   if (!registry) throw new Error('useRead/useWatch used outside ProviderScope');
   return registry;
