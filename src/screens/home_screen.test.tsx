@@ -113,7 +113,7 @@ async function renderHome(
 }
 
 function selectedTabs() {
-  return screen.getAllByRole('tab').filter((tab) => tab.props.accessibilityState?.selected);
+  return screen.queryAllByRole('tab', { selected: true });
 }
 
 function style(element: { props: { style?: unknown } }): TextStyle {
@@ -164,15 +164,24 @@ describe('HomeScreen', () => {
     expect(screen.getAllByRole('header', { name: 'Tariffs' }).length).toBeGreaterThan(0);
     expect(screen.queryByText('Statistics')).toBeNull();
     expect(selectedTabs().map((tab) => tab.props.accessibilityLabel)).toEqual(['Tariffs']);
+    // The address moves right after the page is on screen.
+    await act(async () => jest.runOnlyPendingTimers());
     expect(ref.getCurrentRoute()?.params).toEqual({ tab: 'tariffs' });
     await fireEvent.press(screen.getByRole('tab', { name: 'Home' }));
     expect(screen.getByText('Statistics')).toBeTruthy();
     expect(screen.queryAllByRole('header', { name: 'Tariffs' })).toHaveLength(0);
+    await act(async () => jest.runOnlyPendingTimers());
     expect(ref.getCurrentRoute()?.params).toEqual({ tab: 'dashboard' });
   });
 
-  it('opens the payment page from its link, with no bar item marked', async () => {
-    await renderHome({ tab: 'payment' });
+  it('opens the payment page from its link, with no bar item marked, also while home is shown', async () => {
+    const ref = await renderHome({ tab: 'payment' });
+    expect(screen.getAllByRole('header', { name: 'Make Payment' }).length).toBeGreaterThan(0);
+    expect(selectedTabs()).toEqual([]);
+    await fireEvent.press(screen.getByRole('tab', { name: 'Campaigns' }));
+    await act(async () => jest.runOnlyPendingTimers());
+    expect(ref.getCurrentRoute()?.params).toEqual({ tab: 'campaigns' });
+    await act(async () => ref.navigate('Home', { tab: 'payment' }));
     expect(screen.getAllByRole('header', { name: 'Make Payment' }).length).toBeGreaterThan(0);
     expect(selectedTabs()).toEqual([]);
   });

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StackActions, useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback, useRef, useState, type ComponentType } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -57,41 +57,42 @@ export function HomeScreen({ navigation, route }: RootScreenProps<'Home'>) {
   const insets = useSafeAreaInsets();
   const tab = route.params?.tab;
   const [selectedIndex, setSelectedIndex] = useState(() => indexOfTab(tab));
-  const [shownTab, setShownTab] = useState(tab);
+  const [seenTab, setSeenTab] = useState(tab);
   const [buttonSize, setButtonSize] = useState(estimatedButtonSize);
   const push = usePushOnce(navigation as unknown as RootNavigation);
 
   // A link (or the address bar) that names another tab selects it.
-  if (tab !== shownTab) {
-    setShownTab(tab);
+  if (tab !== seenTab) {
+    setSeenTab(tab);
     setSelectedIndex(indexOfTab(tab));
   }
 
-  const select = useCallback(
-    (index: number) => {
-      setSelectedIndex(index);
-      const next = homeTabPaths[index];
-      setShownTab(next);
-      // The address follows the tab, so a reload or a shared link opens the same page.
-      navigation.setParams({ tab: next });
-    },
-    [navigation],
-  );
+  // The address follows the page, so a reload or a shared link opens it. It is moved
+  // once the page is on screen: the navigation update need not hold up that frame.
+  useEffect(() => {
+    if (indexOfTab(tab) === selectedIndex) return;
+    const timer = setTimeout(() => navigation.setParams({ tab: homeTabPaths[selectedIndex] }), 0);
+    return () => clearTimeout(timer);
+  }, [navigation, selectedIndex, tab]);
 
   const onButtonLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
     if (width !== buttonSize.width || height !== buttonSize.height) setButtonSize({ width, height });
   };
 
-  const Page = pages[selectedIndex] ?? HomeContent;
+  // Kept as one element, so the bar's rebuild passes the page by.
+  const page = useMemo(() => {
+    const Page = pages[selectedIndex] ?? HomeContent;
+    return <Page key={selectedIndex} />;
+  }, [selectedIndex]);
   const foreground = paper.colors.onPrimary;
 
   return (
     <View style={styles.frame} testID="home-frame">
       <View style={styles.body}>
-        <Page key={selectedIndex} />
+        {page}
       </View>
-      <BottomNavBar currentIndex={selectedIndex} onTap={select} dockedButton={buttonSize} />
+      <BottomNavBar currentIndex={selectedIndex} onTap={setSelectedIndex} dockedButton={buttonSize} />
       <View
         style={[styles.dock, { bottom: barContentHeight + insets.bottom - dockedButtonHeight / 2 }]}
         pointerEvents="box-none"

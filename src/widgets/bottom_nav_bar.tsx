@@ -118,7 +118,7 @@ function NavItem({ icon, label, isSelected, onTap }: NavItemProps) {
       onPress={onTap}
       accessibilityRole="tab"
       accessibilityLabel={label}
-      accessibilityState={{ selected: isSelected }}
+      aria-selected={isSelected}
       style={styles.item}
     >
       <MaterialIcons name={icon} size={24} color={colour} />

@@ -1,0 +1,179 @@
+import type { Page } from '@playwright/test';
+
+import { colourAt, expect, passSplash, seedPreferences, snap, test } from './support';
+
+type Language = 'en' | 'az';
+
+const texts = {
+  en: { phone: 'Phone Number', login: 'Login', hello: 'Hello' },
+  az: { phone: 'Telefon nömrəsi', login: 'Daxil ol', hello: 'Salam' },
+} as const;
+
+async function signIn(page: Page, language: Language = 'en', dark = true): Promise<void> {
+  await seedPreferences(page, { language_code: language, is_dark_mode: dark ? 'true' : 'false' });
+  await page.goto('/');
+  await passSplash(page);
+  await page.getByRole('textbox', { name: texts[language].phone }).fill('+994 50 123 45 67');
+  await page.getByRole('button', { name: texts[language].login, exact: true }).click();
+  await page.waitForURL(/\/home$/, { timeout: 10_000 });
+  await expect(page.getByText('Vostan', { exact: true })).toBeVisible();
+}
+
+const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
+
+async function isDarkerThanBar(page: Page, x: number, y: number): Promise<boolean> {
+  const colour = await colourAt(page, Math.round(x), Math.round(y));
+  return [1, 3, 5].every((at) => parseInt(colour.slice(at, at + 2), 16) < 0x2d);
+}
+
+/** Follows an address inside the running app, as a link would (a reload would sign out). */
+async function followLink(page: Page, path: string): Promise<void> {
+  await page.evaluate((to) => {
+    window.history.pushState(null, '', to);
+    window.dispatchEvent(new PopStateEvent('popstate'));
+  }, path);
+}
+
+test.describe('home', () => {
+  for (const dark of [true, false]) {
+    test(`the dashboard after sign-in shows the member and the demo card (${dark ? 'dark' : 'light'})`, async ({ page }) => {
+      await signIn(page, 'en', dark);
+      await expect(page.getByText('Hello', { exact: true })).toBeVisible();
+      for (const text of ['GOLD PREMIUM', '1234 5678 90', '8', '/12 total', '31.3.2026', '15.00 ₼', '5.50 ₼']) {
+        await expect(page.getByText(text, { exact: true })).toBeVisible();
+      }
+      await expect(tab(page, 'Home')).toHaveAttribute('aria-selected', 'true');
+      // The frame and the bar keep their dark colours in either theme; the notch shows the frame.
+      expect(await colourAt(page, 200, 8)).toBe('#1A1A1A');
+      expect(await colourAt(page, 4, 790)).toBe('#2D2D2D');
+      expect(await colourAt(page, 195, 840)).toBe('#2D2D2D');
+      // Just below the button, inside the 8 of notch margin, the bar is cut away (the
+      // button's own shadow may darken the frame there a little).
+      const button = await page.getByRole('button', { name: 'QR Entry', exact: true }).boundingBox();
+      if (!button) throw new Error('QR button has no box');
+      expect(await isDarkerThanBar(page, button.x + button.width / 2, button.y + button.height + 4)).toBe(true);
+      expect(await isDarkerThanBar(page, button.x - 3, 786)).toBe(true);
+      await page.waitForTimeout(300);
+      await snap(page, `home-dashboard-${dark ? 'dark' : 'light'}`);
+    });
+  }
+
+  test('greets in Azerbaijani', async ({ page }) => {
+    await signIn(page, 'az');
+    await expect(page.getByText('Salam', { exact: true })).toBeVisible();
+    await expect(page.getByText('Aktiv', { exact: true })).toBeVisible();
+    await expect(tab(page, 'Ana səhifə')).toHaveAttribute('aria-selected', 'true');
+  });
+
+  test('the four bar items switch pages and the address follows; the light frame stays dark', async ({ page }) => {
+    await signIn(page, 'en', false);
+    for (const [name, path] of [
+      ['Campaigns', 'campaigns'],
+      ['Tariffs', 'tariffs'],
+      ['Branches', 'branches'],
+    ] as const) {
+      await tab(page, name).click();
+      await expect(page).toHaveURL(new RegExp(`/home/${path}$`));
+      await expect(page.getByRole('heading', { name }).first()).toBeVisible();
+      await expect(page.getByText('Statistics', { exact: true })).toHaveCount(0);
+      await expect(tab(page, name)).toHaveAttribute('aria-selected', 'true');
+      expect(await colourAt(page, 4, 790)).toBe('#2D2D2D');
+      await snap(page, `home-${path}-light`);
+    }
+    await tab(page, 'Home').click();
+    await expect(page).toHaveURL(/\/home\/dashboard$/);
+    await expect(page.getByText('Statistics', { exact: true })).toBeVisible();
+    await followLink(page, '/home/tariffs');
+    await expect(tab(page, 'Tariffs')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByRole('heading', { name: 'Tariffs' }).first()).toBeVisible();
+  });
+
+  test('the QR button opens the scanner above home; back returns to the same tab', async ({ page }) => {
+    await signIn(page);
+    await tab(page, 'Branches').click();
+    await page.getByRole('button', { name: 'QR Entry', exact: true }).click();
+    await expect(page).toHaveURL(/\/qr$/);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/home\/branches$/);
+    await expect(tab(page, 'Branches')).toHaveAttribute('aria-selected', 'true');
+  });
+
+  test('the payment page opens from its link, with no bar item marked', async ({ page }) => {
+    await signIn(page);
+    await followLink(page, '/home/payment');
+    await expect(page.getByRole('heading', { name: 'Make Payment' }).first()).toBeVisible();
+    await expect(page.locator('[role="tab"][aria-selected="true"]')).toHaveCount(0);
+    await snap(page, 'home-payment-dark');
+    await tab(page, 'Home').click();
+    await expect(page.getByText('Statistics', { exact: true })).toBeVisible();
+  });
+
+  test('hovering the chart over the fourth point shows 22.0; leaving removes it', async ({ page }) => {
+    await signIn(page);
+    const plot = page.getByTestId('stats-chart-touch');
+    await plot.scrollIntoViewIfNeeded();
+    const box = await plot.boundingBox();
+    if (!box) throw new Error('chart has no box');
+    // The plot starts 30 in (left labels); April is the fourth of six points over five intervals.
+    const x = box.x + 30 + ((box.width - 30) * 3) / 5;
+    await page.mouse.move(x + 3, box.y + box.height / 2);
+    await expect(page.getByText('22.0', { exact: true })).toBeVisible();
+    await snap(page, 'home-chart-tooltip');
+    // Midway between April and May: nothing.
+    await page.mouse.move(x + (box.width - 30) / 10, box.y + box.height / 2);
+    await expect(page.getByText('22.0', { exact: true })).toHaveCount(0);
+    await page.mouse.move(x, box.y + box.height / 2);
+    await expect(page.getByText('22.0', { exact: true })).toBeVisible();
+    await page.mouse.move(box.x + box.width / 2, box.y - 60);
+    await expect(page.getByText('22.0', { exact: true })).toHaveCount(0);
+  });
+});
+
+/** The longest event-timing entry of the next interaction, or 0 when none reached the 16 ms threshold. */
+async function interactionTime(page: Page, act: () => Promise<void>): Promise<number> {
+  await page.evaluate(() => {
+    const store = window as unknown as { __events: { name: string; duration: number; id: number }[] };
+    store.__events = [];
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries() as PerformanceEventTiming[]) {
+        store.__events.push({ name: entry.name, duration: entry.duration, id: entry.interactionId ?? 0 });
+      }
+    }).observe({ type: 'event', durationThreshold: 16 } as PerformanceObserverInit);
+  });
+  await act();
+  // Entries are delivered after the next paint; give the slowed page time to paint and report.
+  await page.waitForTimeout(1000);
+  return page.evaluate(() => {
+    const store = window as unknown as { __events: { duration: number; id: number }[] };
+    return store.__events.filter((entry) => entry.id > 0).reduce((max, entry) => Math.max(max, entry.duration), 0);
+  });
+}
+
+test('tab switch and the return to the dashboard paint within 50 ms at a 4× CPU slowdown', async ({ page }, info) => {
+  await signIn(page);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const figures: Record<string, number> = {};
+  for (const [name, check] of [
+    ['Campaigns', 'Campaigns'],
+    ['Home', 'Statistics'],
+    ['Tariffs', 'Tariffs'],
+    ['Home', 'Statistics'],
+    ['Branches', 'Branches'],
+    ['Home', 'Statistics'],
+  ] as const) {
+    const target = tab(page, name);
+    const box = await target.boundingBox();
+    if (!box) throw new Error(`${name} has no box`);
+    const duration = await interactionTime(page, async () => {
+      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    });
+    await expect(page.getByText(check, { exact: true }).first()).toBeVisible();
+    const key = `${Object.keys(figures).length + 1}. ${name}`;
+    figures[key] = duration;
+  }
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  info.annotations.push({ type: 'INP (ms, 0 = under 16)', description: JSON.stringify(figures) });
+  console.log('interaction to next paint at 4x slowdown (ms; 0 = below the 16 ms threshold):', figures);
+  for (const duration of Object.values(figures)) expect(duration).toBeLessThan(50);
+});
