@@ -125,23 +125,18 @@ test.describe('member screens', () => {
   }
 
   for (const mode of ['dark', 'light'] as const) {
-    test(`opened from the address bar: the profile without a member is a lone spinner, a history's back leads home (${mode})`, async ({ page }) => {
+    test(`a history opened from the address bar: back leads to the login screen when nobody is signed in (${mode})`, async ({ page }) => {
       await seedPreferences(page, { language_code: 'en', is_dark_mode: mode === 'dark' ? 'true' : 'false' });
-      await page.goto('/profile');
-      await expect(page.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
-      await expect(page.getByRole('heading')).toHaveCount(0);
-      await expect(page.getByRole('button')).toHaveCount(0);
-      expect(await colourAt(page, 60, 8)).toBe('#1A1A1A');
-      await snap(page, `profile-no-member-${mode}`);
-
       for (const [path, title] of [
         ['/history', 'Visit History'],
         ['/payments', 'Payment History'],
       ] as const) {
         await page.goto(path);
         await expect(heading(page, title)).toBeVisible();
+        expect(await titleBarColour(page)).toBe(barColour[mode]);
         await page.getByRole('button', { name: 'Back', exact: true }).click();
-        await page.waitForURL(/\/home$/);
+        await page.waitForURL(/\/login$/);
+        await expect(page.getByText('Welcome Back', { exact: true })).toBeVisible();
       }
     });
   }

@@ -1,16 +1,25 @@
-import { useNavigation } from '@react-navigation/native';
+import { StackActions, useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 
 import type { RootNavigation } from '@/core/navigation';
+import { useRegistry } from '@/core/state';
+import { AuthProvider } from '@/providers/auth_provider';
 
 /**
- * The title bar's back arrow. A page opened straight from the address bar has nothing
- * under it, so the arrow leads to the home screen instead of doing nothing.
+ * The title bar's back arrow. A page opened straight from the address bar has nothing under
+ * it, so the arrow takes its place with the home screen, or with the login screen when nobody
+ * is signed in (as a cold link to home would).
  */
 export function useBackOrHome(): () => void {
   const navigation = useNavigation<RootNavigation>();
+  const registry = useRegistry();
   return useCallback(() => {
-    if (navigation.canGoBack()) navigation.goBack();
-    else navigation.navigate('Home');
-  }, [navigation]);
+    if (navigation.canGoBack()) {
+      navigation.goBack();
+      return;
+    }
+    // Asking never creates the session.
+    const signedIn = registry.isCreated(AuthProvider) && registry.read(AuthProvider).user !== undefined;
+    navigation.dispatch(StackActions.replace(signedIn ? 'Home' : 'Login'));
+  }, [navigation, registry]);
 }

@@ -136,13 +136,16 @@ export function ProfileScreen() {
         </SettingsSection>
         <Text style={styles.version}>{appVersion}</Text>
       </ScrollView>
-      <LanguageDialog
-        visible={languageDialogOpen}
-        l10n={l10n}
-        currentCode={languageCode}
-        onChoose={chooseLanguage}
-        onDismiss={() => setLanguageDialogOpen(false)}
-      />
+      {/* Mounted only while open: closing is at once, and no fade of an earlier dialog can
+          outlive it (Paper's modal, reopened or re-rendered mid-fade, can stay on screen). */}
+      {languageDialogOpen ? (
+        <LanguageDialog
+          l10n={l10n}
+          currentCode={languageCode}
+          onChoose={chooseLanguage}
+          onDismiss={() => setLanguageDialogOpen(false)}
+        />
+      ) : null}
     </View>
   );
 }
@@ -251,13 +254,11 @@ function SettingTile({
 }
 
 function LanguageDialog({
-  visible,
   l10n,
   currentCode,
   onChoose,
   onDismiss,
 }: {
-  visible: boolean;
   l10n: AppLocalizations;
   currentCode: string;
   onChoose: (code: string) => void;
@@ -265,7 +266,7 @@ function LanguageDialog({
 }) {
   return (
     <Portal>
-      <Dialog visible={visible} onDismiss={onDismiss} style={styles.dialog}>
+      <Dialog visible onDismiss={onDismiss} style={styles.dialog}>
         <Dialog.Title style={styles.dialogTitle}>{l10n.selectLanguage}</Dialog.Title>
         <Dialog.Content style={styles.dialogContent}>
           {languageOptions.map((option) => (
