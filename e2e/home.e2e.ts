@@ -129,19 +129,24 @@ test.describe('home', () => {
   });
 });
 
-/** The longest event-timing entry of the next interaction, or 0 when none reached the 16 ms threshold. */
+/**
+ * The longest Event Timing entry of one interaction: from the input event to the next
+ * frame presented after its handlers. Entries under 16 ms are not reported (counted as 0).
+ */
 async function interactionTime(page: Page, act: () => Promise<void>): Promise<number> {
   await page.evaluate(() => {
-    const store = window as unknown as { __events: { name: string; duration: number; id: number }[] };
+    const store = window as unknown as { __events: { duration: number; id: number }[]; __observing?: boolean };
     store.__events = [];
+    if (store.__observing) return;
+    store.__observing = true;
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries() as PerformanceEventTiming[]) {
-        store.__events.push({ name: entry.name, duration: entry.duration, id: entry.interactionId ?? 0 });
+        store.__events.push({ duration: entry.duration, id: entry.interactionId ?? 0 });
       }
     }).observe({ type: 'event', durationThreshold: 16 } as PerformanceObserverInit);
   });
   await act();
-  // Entries are delivered after the next paint; give the slowed page time to paint and report.
+  // Entries arrive after the frame is presented; give the slowed page time to report.
   await page.waitForTimeout(1000);
   return page.evaluate(() => {
     const store = window as unknown as { __events: { duration: number; id: number }[] };
@@ -149,11 +154,23 @@ async function interactionTime(page: Page, act: () => Promise<void>): Promise<nu
   });
 }
 
+/** A finger's tap: down, a short hold, up (a synthetic click has no time between them). */
+async function tap(page: Page, name: string): Promise<void> {
+  const box = await tab(page, name).boundingBox();
+  if (!box) throw new Error(`${name} has no box`);
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(80);
+  await page.mouse.up();
+}
+
+// Run with E2E_PERF=1; the figures are printed and attached to the report.
 test('tab switch and the return to the dashboard paint within 50 ms at a 4× CPU slowdown', async ({ page }, info) => {
+  test.skip(!process.env.E2E_PERF, 'performance run: set E2E_PERF=1');
   await signIn(page);
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  const figures: Record<string, number> = {};
+  const figures: [string, number][] = [];
   for (const [name, check] of [
     ['Campaigns', 'Campaigns'],
     ['Home', 'Statistics'],
@@ -162,18 +179,12 @@ test('tab switch and the return to the dashboard paint within 50 ms at a 4× CPU
     ['Branches', 'Branches'],
     ['Home', 'Statistics'],
   ] as const) {
-    const target = tab(page, name);
-    const box = await target.boundingBox();
-    if (!box) throw new Error(`${name} has no box`);
-    const duration = await interactionTime(page, async () => {
-      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-    });
+    figures.push([name, await interactionTime(page, () => tap(page, name))]);
     await expect(page.getByText(check, { exact: true }).first()).toBeVisible();
-    const key = `${Object.keys(figures).length + 1}. ${name}`;
-    figures[key] = duration;
   }
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  info.annotations.push({ type: 'INP (ms, 0 = under 16)', description: JSON.stringify(figures) });
-  console.log('interaction to next paint at 4x slowdown (ms; 0 = below the 16 ms threshold):', figures);
-  for (const duration of Object.values(figures)) expect(duration).toBeLessThan(50);
+  const report = figures.map(([name, ms]) => `${name} ${ms === 0 ? '<16' : ms} ms`).join(', ');
+  info.annotations.push({ type: 'interaction to next paint, 4× slowdown', description: report });
+  console.log(`interaction to next paint, 4× slowdown: ${report}`);
+  for (const [name, ms] of figures) expect(ms, name).toBeLessThan(50);
 });
