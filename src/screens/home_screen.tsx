@@ -7,6 +7,7 @@ import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context'
 import { homeTabPaths, type HomeTabPath, type RootNavigation, type RootScreenProps, type RootStackParamList } from '@/core/navigation';
 import { ProgressRing } from '@/core/progress_ring';
 import { useWatch } from '@/core/state';
+import { isSecondTapOfClosing, type TapEvent } from '@/core/tap_through';
 import { inter, palette, white, withOpacity } from '@/core/theme/app_theme';
 import { useAppTheme } from '@/core/theme/theme_context';
 import { useAppLocalizations, useToolkitLocalizations } from '@/l10n/app_localizations';
@@ -33,7 +34,10 @@ const dockedButtonHeight = 56;
 // Until the button has been measured; close to its English width so the first frame has a notch.
 const estimatedButtonSize: DockedButtonSize = { width: 136, height: dockedButtonHeight };
 
-/** Pushes a route once: a second tap before the pushed screen shows does nothing. */
+/**
+ * Pushes a route once: a second tap before the pushed screen shows does nothing, and neither
+ * does the second tap of a double tap that closed the screen or dialog above.
+ */
 function usePushOnce(navigation: RootNavigation) {
   const leaving = useRef(false);
   useFocusEffect(
@@ -42,8 +46,8 @@ function usePushOnce(navigation: RootNavigation) {
     }, []),
   );
   return useCallback(
-    (route: Exclude<keyof RootStackParamList, 'Home'>) => {
-      if (leaving.current || !navigation.isFocused()) return;
+    (route: Exclude<keyof RootStackParamList, 'Home'>, event?: TapEvent) => {
+      if (leaving.current || !navigation.isFocused() || isSecondTapOfClosing(event)) return;
       leaving.current = true;
       navigation.dispatch(StackActions.push(route));
     },
@@ -98,7 +102,7 @@ export function HomeScreen({ navigation, route }: RootScreenProps<'Home'>) {
         pointerEvents="box-none"
       >
         <Pressable
-          onPress={() => push('QRScanner')}
+          onPress={(event) => push('QRScanner', event)}
           onLayout={onButtonLayout}
           accessibilityRole="button"
           accessibilityLabel={l10n.qrEntry}
@@ -141,7 +145,7 @@ export function HomeContent() {
             <Text style={styles.name}>{user.firstName}</Text>
           </View>
           <Pressable
-            onPress={() => push('Profile')}
+            onPress={(event) => push('Profile', event)}
             accessibilityRole="button"
             accessibilityLabel={toolkit.profile}
             style={styles.profileButton}
@@ -153,9 +157,9 @@ export function HomeContent() {
         <FitnessCard />
         <View style={styles.space24} />
         <View style={styles.tiles}>
-          <QuickActionButton icon="history" label={l10n.visitHistory} onTap={() => push('History')} />
+          <QuickActionButton icon="history" label={l10n.visitHistory} onTap={(event) => push('History', event)} />
           <View style={styles.tileGap} />
-          <QuickActionButton icon="receipt-long" label={l10n.paymentHistory} onTap={() => push('PaymentHistory')} />
+          <QuickActionButton icon="receipt-long" label={l10n.paymentHistory} onTap={(event) => push('PaymentHistory', event)} />
         </View>
         <View style={styles.space24} />
         <Text style={styles.heading} accessibilityRole="header">
@@ -169,7 +173,7 @@ export function HomeContent() {
   );
 }
 
-type QuickActionButtonProps = { icon: IconName; label: string; onTap: () => void };
+type QuickActionButtonProps = { icon: IconName; label: string; onTap: (event: TapEvent) => void };
 
 // No pressed look of its own, like the bar items.
 function QuickActionButton({ icon, label, onTap }: QuickActionButtonProps) {
