@@ -9,7 +9,8 @@ const replacedLanguageCodes: Readonly<Record<string, string>> = {
 };
 
 export function canonicalLanguageCode(code: string): string {
-  return replacedLanguageCodes[code] ?? code;
+  // Own entries only: a stored code such as "constructor" must not read the object's prototype.
+  return Object.hasOwn(replacedLanguageCodes, code) ? (replacedLanguageCodes[code] ?? code) : code;
 }
 
 export class Locale {
