@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import config from '../playwright.config';
 import { fakeCameraArgs, fakeCameraFile, qrPicture } from './fake_camera_video';
-import { colourAt, expect, seedPreferences, snap, test } from './support';
+import { colourAt, expect, goInApp, seedPreferences, signIn, snap, test } from './support';
 
 // The fake camera shows a branch's QR code from its first frame.
 const video = fakeCameraFile('branch-qr', qrPicture('OMEGA-FITNESS-BRANCH-NARIMANOV'));
@@ -64,7 +64,8 @@ test.describe('QR check-in with a code in front of the camera', () => {
   }) => {
     await seedPreferences(page, { language_code: 'en' });
     const wasm = wasmResponses(page);
-    await page.goto('/home/branches');
+    await signIn(page, 'en');
+    await goInApp(page, '/home/branches');
     await expect(page.getByRole('heading', { name: 'Branches', exact: true })).toBeVisible();
 
     await page.getByRole('button', { name: 'QR Entry' }).click();
@@ -119,9 +120,9 @@ test.describe('QR check-in with a code in front of the camera', () => {
       await expect(page.getByTestId('check-in-dialog').getByRole('button', { name: 'Bağla' })).toBeVisible();
       await page.waitForTimeout(400);
       await snap(page, `qr-dialog-${language}-${mode}`);
-      // Opened by its address, the screen has nothing under it: "Bağla" goes home.
+      // Opened by its address, the screen has nothing under it and nobody is signed in: "Bağla" goes to the login.
       await page.getByTestId('check-in-dialog').getByRole('button', { name: 'Bağla' }).click();
-      await expect(page).toHaveURL(/\/home$/);
+      await expect(page).toHaveURL(/\/login$/);
     });
   }
 

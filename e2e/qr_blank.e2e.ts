@@ -1,6 +1,6 @@
 import config from '../playwright.config';
 import { blankPicture, fakeCameraArgs, fakeCameraFile } from './fake_camera_video';
-import { colourAt, expect, seedPreferences, snap, test } from './support';
+import { colourAt, expect, goInApp, seedPreferences, signIn, snap, test } from './support';
 
 // The fake camera films a grey room: nothing to read.
 const video = fakeCameraFile('blank', blankPicture);
@@ -46,7 +46,8 @@ test.describe('QR check-in with nothing in front of the camera', () => {
     await page.addInitScript(() => {
       navigator.mediaDevices.getUserMedia = () => Promise.reject(new DOMException('Permission denied', 'NotAllowedError'));
     });
-    await page.goto('/home/branches');
+    await signIn(page, 'en');
+    await goInApp(page, '/home/branches');
     await page.getByRole('button', { name: 'QR Entry' }).click();
     await expect(page.getByTestId('scanner-error')).toBeVisible();
     await expect(page.getByTestId('scan-frame')).toHaveCount(0);

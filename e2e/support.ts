@@ -72,3 +72,31 @@ export async function colourAt(page: Page, x: number, y: number): Promise<string
     return `#${[r, g, b].map((v) => (v ?? 0).toString(16).padStart(2, '0')).join('').toUpperCase()}`;
   }, buffer.toString('base64'));
 }
+
+const signInTexts = {
+  az: { phone: 'Telefon nömrəsi', login: 'Daxil ol' },
+  en: { phone: 'Phone Number', login: 'Login' },
+  ru: { phone: 'Номер телефона', login: 'Войти' },
+} as const;
+
+/**
+ * From a fresh page: the splash, then a sign-in with a demo phone number, landing on the
+ * dashboard. Home and the profile need a member, so tests reach them this way.
+ */
+export async function signIn(page: Page, language: keyof typeof signInTexts = 'az'): Promise<void> {
+  const texts = signInTexts[language];
+  await page.goto('/');
+  await passSplash(page);
+  await page.getByLabel(texts.phone, { exact: true }).fill('+994 50 123 45 67');
+  await page.getByRole('button', { name: texts.login, exact: true }).click();
+  await page.waitForURL(/\/home(\/dashboard)?$/, { timeout: 10_000 });
+}
+
+/** Follows an in-app address without reloading, as a link inside the running app would. */
+export async function goInApp(page: Page, path: string): Promise<void> {
+  await page.evaluate((target) => {
+    history.pushState(null, '', target);
+    dispatchEvent(new PopStateEvent('popstate', { state: history.state }));
+  }, path);
+  await page.waitForURL(new RegExp(`${path.replace(/[/.]/g, '\\$&')}$`));
+}

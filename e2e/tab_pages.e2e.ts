@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { colourAt, expect, seedPreferences, snap, test } from './support';
+import { colourAt, expect, goInApp, seedPreferences, signIn, snap, test } from './support';
 
 type Tab = 'campaigns' | 'payment' | 'tariffs' | 'branches';
 type Language = 'en' | 'ru';
@@ -141,7 +141,9 @@ const tabs = Object.keys(expected) as Tab[];
 
 async function openTab(page: Page, tab: Tab, language: Language, mode: Mode): Promise<void> {
   await seedPreferences(page, { language_code: language, is_dark_mode: mode === 'dark' ? 'true' : 'false' });
-  await page.goto(`/home/${tab}`);
+  // Home needs a member: sign in, then follow the tab's address inside the app.
+  await signIn(page, language);
+  await goInApp(page, `/home/${tab}`);
   await expect(titleOf(page, expected[tab][language].title)).toBeVisible();
   // Stored preferences arrive after the first frame; the title bar then eases over 200 ms.
   await page.waitForTimeout(400);

@@ -1,11 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { StackActions, useNavigation } from '@react-navigation/native';
 import { lazy, Suspense, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { Button, Dialog, Portal } from 'react-native-paper';
+import { Button, Dialog } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { RootNavigation } from '@/core/navigation';
+import { AppDialog } from '@/core/feedback/app_dialog';
 import { gaps, palette, radii, white, withOpacity } from '@/core/theme/palette';
 import { inter } from '@/core/theme/fonts';
 import { useAppLocalizations, useToolkitLocalizations } from '@/l10n/app_localizations';
@@ -16,6 +15,7 @@ import {
 } from '@/services/barcode_scanner';
 import { successHaptic } from '@/services/haptic_feedback';
 
+import { useBackOrHome } from './back_or_home';
 import { checkInTexts, scanFrameRect, targetSquare, VisitCheckIn } from './qr_scanner_logic';
 
 // The camera and its decoder load when this screen first opens, not at start-up.
@@ -38,7 +38,6 @@ export type QRScannerScreenState = {
 };
 
 function useQRScannerScreenState(): QRScannerScreenState {
-  const navigation = useNavigation<RootNavigation>();
   const [scannerController] = useState(() => new BarcodeScannerController(scannerConfiguration));
   const [checkIn] = useState(() => new VisitCheckIn());
   const [isFlashOn, setFlashOn] = useState(false);
@@ -47,11 +46,8 @@ function useQRScannerScreenState(): QRScannerScreenState {
   // Leaving the stack lets go of the camera for good.
   useEffect(() => () => scannerController.release(), [scannerController]);
 
-  const close = () => {
-    if (navigation.canGoBack()) navigation.goBack();
-    // Opened from an address with nothing under it: home is where the member belongs.
-    else navigation.dispatch(StackActions.replace('Home'));
-  };
+  // Opened from an address with nothing under it: home, or the login screen when nobody is signed in.
+  const close = useBackOrHome();
 
   const showSuccessDialog = () => {
     setDialogVisible(true);
@@ -127,27 +123,31 @@ export function QRScannerScreen() {
         </View>
       </View>
 
-      <Portal>
-        <Dialog visible={state.isDialogVisible} dismissable={false} style={styles.dialog} testID="check-in-dialog">
-          <Dialog.Content style={styles.dialogContent}>
-            <MaterialIcons name="check-circle" size={64} color={palette.green} />
-            <Text style={styles.dialogTitle}>{checkInTexts.confirmed}</Text>
-            <Text style={styles.dialogMessage}>{checkInTexts.welcome}</Text>
-          </Dialog.Content>
-          <Dialog.Actions>
-            <Button
-              mode="text"
-              textColor={palette.brandRed}
-              labelStyle={styles.dialogButton}
-              contentStyle={styles.dialogButtonContent}
-              onPress={state.closeAfterCheckIn}
-              accessibilityLabel={checkInTexts.close}
-            >
-              {checkInTexts.close}
-            </Button>
-          </Dialog.Actions>
-        </Dialog>
-      </Portal>
+      <AppDialog
+        visible={state.isDialogVisible}
+        dismissable={false}
+        label={checkInTexts.confirmed}
+        style={styles.dialog}
+        testID="check-in-dialog"
+      >
+        <Dialog.Content style={styles.dialogContent}>
+          <MaterialIcons name="check-circle" size={64} color={palette.green} />
+          <Text style={styles.dialogTitle}>{checkInTexts.confirmed}</Text>
+          <Text style={styles.dialogMessage}>{checkInTexts.welcome}</Text>
+        </Dialog.Content>
+        <Dialog.Actions>
+          <Button
+            mode="text"
+            textColor={palette.brandRed}
+            labelStyle={styles.dialogButton}
+            contentStyle={styles.dialogButtonContent}
+            onPress={state.closeAfterCheckIn}
+            accessibilityLabel={checkInTexts.close}
+          >
+            {checkInTexts.close}
+          </Button>
+        </Dialog.Actions>
+      </AppDialog>
     </View>
   );
 }
