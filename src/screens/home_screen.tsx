@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StackActions, useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { homeTabPaths, type HomeTabPath, type RootNavigation, type RootScreenProps, type RootStackParamList } from '@/core/navigation';
@@ -16,7 +16,7 @@ import { BranchesScreen } from '@/screens/branches_screen';
 import { CampaignsScreen } from '@/screens/campaigns_screen';
 import { PaymentScreen } from '@/screens/payment_screen';
 import { TariffsScreen } from '@/screens/tariffs_screen';
-import { barContentHeight, BottomNavBar, type DockedButtonSize } from '@/widgets/bottom_nav_bar';
+import { barContentHeight, BottomNavBar, isCompactBar, notchMargin, type DockedButtonSize } from '@/widgets/bottom_nav_bar';
 import { FitnessCard } from '@/widgets/fitness_card';
 import { StatsChart } from '@/widgets/stats_chart';
 
@@ -59,6 +59,9 @@ export function HomeScreen({ navigation, route }: RootScreenProps<'Home'>) {
   const l10n = useAppLocalizations();
   const { paper } = useAppTheme();
   const insets = useSafeAreaInsets();
+  // On a narrow screen the button stands above the bar instead of over its middle items.
+  const compactBar = isCompactBar(useWindowDimensions().width);
+  const dockBottom = barContentHeight + insets.bottom + (compactBar ? notchMargin : -dockedButtonHeight / 2);
   const tab = route.params?.tab;
   const [selectedIndex, setSelectedIndex] = useState(() => indexOfTab(tab));
   const [seenTab, setSeenTab] = useState(tab);
@@ -98,7 +101,7 @@ export function HomeScreen({ navigation, route }: RootScreenProps<'Home'>) {
       </View>
       <BottomNavBar currentIndex={selectedIndex} onTap={setSelectedIndex} dockedButton={buttonSize} />
       <View
-        style={[styles.dock, { bottom: barContentHeight + insets.bottom - dockedButtonHeight / 2 }]}
+        style={[styles.dock, { bottom: dockBottom }]}
         pointerEvents="box-none"
       >
         <Pressable

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
@@ -10,6 +10,17 @@ import { useAppLocalizations } from '@/l10n/app_localizations';
 export const barContentHeight = 60;
 export const notchMargin = 8;
 const centreGapWidth = 48;
+
+/**
+ * Narrower than this (a small phone with large text, the browser zoomed to 200 %) four
+ * labelled items and the docked button no longer fit beside each other: the bar shows its
+ * items as icons (their names stay for assistive tech) and the button rises above the bar.
+ */
+export const compactBarBelow = 320;
+
+export function isCompactBar(windowWidth: number): boolean {
+  return windowWidth < compactBarBelow;
+}
 
 export type NotchedBarGeometry = {
   readonly width: number;
@@ -69,13 +80,15 @@ export function BottomNavBar({ currentIndex, onTap, dockedButton }: BottomNavBar
   const l10n = useAppLocalizations();
   const insets = useSafeAreaInsets();
   const [width, setWidth] = useState(0);
+  const compact = isCompactBar(useWindowDimensions().width);
   const height = barContentHeight + insets.bottom;
 
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
 
   const item = (index: number, icon: IconName, label: string) => (
-    <NavItem icon={icon} label={label} isSelected={currentIndex === index} onTap={() => onTap(index)} />
+    <NavItem icon={icon} label={label} isSelected={currentIndex === index} onTap={() => onTap(index)} compact={compact} />
   );
+  const notched = !compact && dockedButton !== undefined;
 
   return (
     <View style={[styles.bar, { height }]} onLayout={onLayout} testID="bottom-nav-bar">
@@ -85,17 +98,17 @@ export function BottomNavBar({ currentIndex, onTap, dockedButton }: BottomNavBar
             d={notchedBarPath({
               width,
               height,
-              notchWidth: (dockedButton?.width ?? 0) + 2 * notchMargin,
-              notchHeight: (dockedButton?.height ?? 0) + 2 * notchMargin,
+              notchWidth: notched ? dockedButton.width + 2 * notchMargin : 0,
+              notchHeight: notched ? dockedButton.height + 2 * notchMargin : 0,
             })}
             fill={palette.surface}
           />
         </Svg>
       ) : null}
-      <View style={styles.row} accessibilityRole="tablist">
+      <View style={[styles.row, compact && styles.compactRow]} accessibilityRole="tablist">
         {item(0, 'home', l10n.home)}
         {item(1, 'card-giftcard', l10n.campaigns)}
-        <View style={styles.gap} />
+        {compact ? null : <View style={styles.gap} />}
         {item(3, 'list', l10n.tariffs)}
         {item(4, 'location-on', l10n.branches)}
       </View>
@@ -108,10 +121,12 @@ type NavItemProps = {
   label: string;
   isSelected: boolean;
   onTap: () => void;
+  /** Icon only; the label stays the item's name. */
+  compact?: boolean;
 };
 
 // No pressed look: the colours changing after the rebuild is the only answer to a tap.
-function NavItem({ icon, label, isSelected, onTap }: NavItemProps) {
+function NavItem({ icon, label, isSelected, onTap, compact = false }: NavItemProps) {
   const colour = isSelected ? selectedColour : unselectedColour;
   return (
     <Pressable
@@ -122,10 +137,14 @@ function NavItem({ icon, label, isSelected, onTap }: NavItemProps) {
       style={styles.item}
     >
       <MaterialIcons name={icon} size={24} color={colour} />
-      <View style={styles.iconGap} />
-      <Text style={[styles.label, inter(isSelected ? 600 : 400, colour)]} numberOfLines={1}>
-        {label}
-      </Text>
+      {compact ? null : (
+        <>
+          <View style={styles.iconGap} />
+          <Text style={[styles.label, inter(isSelected ? 600 : 400, colour)]} numberOfLines={1}>
+            {label}
+          </Text>
+        </>
+      )}
     </Pressable>
   );
 }
@@ -140,6 +159,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
+  compactRow: { paddingHorizontal: 8 },
   gap: { width: centreGapWidth },
   item: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   iconGap: { height: 4 },
