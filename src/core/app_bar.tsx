@@ -25,10 +25,7 @@ export function AppTitleBar({ title, onBack, actions }: AppTitleBarProps) {
   const background = useAnimatedThemeColor(appBar.backgroundColor);
   const foreground = useAnimatedThemeColor(appBar.foregroundColor);
   return (
-    <Animated.View
-      style={[styles.bar, { paddingTop: insets.top, backgroundColor: background, elevation: appBar.elevation }]}
-      accessibilityRole="header"
-    >
+    <Animated.View style={[styles.bar, { paddingTop: insets.top, backgroundColor: background, elevation: appBar.elevation }]}>
       <View style={styles.row}>
         <View style={styles.side}>
           {onBack ? (
@@ -46,7 +43,8 @@ export function AppTitleBar({ title, onBack, actions }: AppTitleBarProps) {
         </View>
         <Animated.Text
           style={[styles.title, appBar.titleStyle, { color: foreground }]}
-          numberOfLines={1}
+          // Two lines under large text rather than an ellipsis.
+          numberOfLines={2}
           accessibilityRole="header"
         >
           {title}
@@ -72,10 +70,13 @@ export function AppBarIconButton({
   icon,
   label,
   onPress,
+  expanded,
 }: {
   icon: keyof typeof MaterialIcons.glyphMap;
   label: string;
   onPress: () => void;
+  /** For a button that opens a menu: whether the menu is open. */
+  expanded?: boolean;
 }) {
   const { appBar } = useAppTheme();
   const foreground = useAnimatedThemeColor(appBar.foregroundColor);
@@ -84,6 +85,7 @@ export function AppBarIconButton({
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={label}
+      aria-expanded={expanded}
       style={({ pressed }) => [styles.iconButton, pressed && styles.pressed]}
       android_ripple={{ borderless: true }}
     >
@@ -94,10 +96,12 @@ export function AppBarIconButton({
 
 const styles = StyleSheet.create({
   bar: { width: '100%' },
-  row: { height: appBarHeight, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
-  side: { width: 96, flexDirection: 'row', alignItems: 'center' },
+  row: { minHeight: appBarHeight, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
+  // Both sides give way alike down to one button's width, so the title stays centred and
+  // keeps room on a narrow (or zoomed) screen.
+  side: { flexBasis: 96, flexShrink: 1, minWidth: 48, flexDirection: 'row', alignItems: 'center' },
   end: { justifyContent: 'flex-end' },
-  title: { flex: 1, textAlign: 'center' },
+  title: { flexGrow: 1, flexShrink: 1, flexBasis: 'auto', textAlign: 'center' },
   iconButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center', borderRadius: 24 },
   pressed: { opacity: 0.6 },
 });

@@ -142,7 +142,7 @@ describe('ProfileScreen', () => {
     const icon = () => screen.getByTestId('dark-mode-tile-icon');
     expect(icon()).toHaveTextContent(glyph('dark-mode'));
     expect(screen.getByText('Enabled')).toBeOnTheScreen();
-    expect(screen.getByRole('switch', { name: 'Dark Mode' })).toHaveProp('value', true);
+    expect(screen.getByRole('switch', { name: 'Dark Mode' })).toBeChecked();
 
     let releaseWrite: () => void = () => undefined;
     const realSet = storage.setItem;
@@ -150,7 +150,7 @@ describe('ProfileScreen', () => {
       await new Promise<void>((resolve) => (releaseWrite = resolve));
       await realSet(key, value);
     };
-    await fireEvent(screen.getByRole('switch', { name: 'Dark Mode' }), 'valueChange', false);
+    await fireEvent.press(screen.getByRole('switch', { name: 'Dark Mode' }));
     await settle();
     // The provider tells its listeners only after the store has the value.
     expect(screen.getByText('Enabled')).toBeOnTheScreen();
@@ -159,14 +159,14 @@ describe('ProfileScreen', () => {
     expect(storage.writes).toEqual([['is_dark_mode', 'false']]);
     expect(icon()).toHaveTextContent(glyph('light-mode'));
     expect(screen.getByText('Disabled')).toBeOnTheScreen();
-    expect(screen.getByRole('switch', { name: 'Dark Mode' })).toHaveProp('value', false);
+    expect(screen.getByRole('switch', { name: 'Dark Mode' })).not.toBeChecked();
   });
 
   it('a failed theme write is reported, not thrown at the user', async () => {
     const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const { storage } = await setup();
     storage.setItem = () => Promise.reject(new Error('disk full'));
-    await fireEvent(screen.getByRole('switch', { name: 'Dark Mode' }), 'valueChange', false);
+    await fireEvent.press(screen.getByRole('switch', { name: 'Dark Mode' }));
     await settle();
     expect(errors).toHaveBeenCalledWith('Preference store error:', expect.objectContaining({ message: 'disk full' }));
     errors.mockRestore();
@@ -217,8 +217,8 @@ describe('ProfileScreen', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Language, Azərbaycan' }));
     await settle();
     expect(screen.getByText('Select Language')).toBeOnTheScreen();
-    // Paper's backdrop is the touchable behind the dialog.
-    await fireEvent.press(screen.getByRole('button', { name: 'Close modal' }));
+    // The scrim behind the dialog is the toolkit's "dismiss" button.
+    await fireEvent.press(screen.getByRole('button', { name: 'Dismiss' }));
     await settle();
     expect(screen.queryByText('Select Language')).toBeNull();
     expect(storage.writes).toEqual([]);

@@ -1,10 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
-import { useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Dialog, Menu, Portal, Switch } from 'react-native-paper';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Dialog, Menu, Switch } from 'react-native-paper';
 
 import { AppBarIconButton, AppTitleBar } from '@/core/app_bar';
+import { AppDialog } from '@/core/feedback/app_dialog';
 import type { RootNavigation } from '@/core/navigation';
 import { ProgressRing } from '@/core/progress_ring';
 import { useRead, useWatch } from '@/core/state';
@@ -116,15 +117,7 @@ export function ProfileScreen() {
             icon={isDark ? 'dark-mode' : 'light-mode'}
             title={l10n.darkMode}
             subtitle={isDark ? l10n.enabled : l10n.disabled}
-            trailing={
-              <Switch
-                value={isDark}
-                onValueChange={toggleTheme}
-                color={palette.brandRed}
-                accessibilityLabel={l10n.darkMode}
-                testID="dark-mode-switch"
-              />
-            }
+            trailing={<DarkModeSwitch isOn={isDark} label={l10n.darkMode} onToggle={toggleTheme} />}
           />
           <SettingTile icon="notifications" title={l10n.notifications} onTap={inert} />
           <SettingTile icon="lock" title={l10n.changePassword} onTap={inert} />
@@ -169,7 +162,8 @@ function ProfileMenu({
       visible={visible}
       onDismiss={onDismiss}
       anchorPosition="bottom"
-      anchor={<AppBarIconButton icon="more-vert" label={toolkit.moreOptions} onPress={onOpen} />}
+      overlayAccessibilityLabel={toolkit.dismiss}
+      anchor={<AppBarIconButton icon="more-vert" label={toolkit.moreOptions} onPress={onOpen} expanded={visible} />}
     >
       <Pressable
         onPress={() => onSelected(logoutMenuValue)}
@@ -182,6 +176,32 @@ function ProfileMenu({
         <Text style={[styles.menuText, { color: paper.colors.onSurface }]}>{l10n.logoutLabel}</Text>
       </Pressable>
     </Menu>
+  );
+}
+
+/**
+ * The switch with a finger-sized target: the pressable around it is the control a screen
+ * reader and a tap meet, and the toolkit's switch inside only draws its state.
+ */
+function DarkModeSwitch({ isOn, label, onToggle }: { isOn: boolean; label: string; onToggle: () => void }) {
+  const drawing = useRef<View>(null);
+  // On the web the toolkit's switch is a checkbox of its own: inert, it takes no focus and no tap.
+  useEffect(() => {
+    if (Platform.OS === 'web') (drawing.current as unknown as HTMLElement | null)?.setAttribute('inert', '');
+  }, []);
+  return (
+    <Pressable
+      onPress={onToggle}
+      accessibilityRole="switch"
+      accessibilityLabel={label}
+      aria-checked={isOn}
+      style={styles.switchTarget}
+      testID="dark-mode-switch"
+    >
+      <View ref={drawing} pointerEvents="none" importantForAccessibility="no-hide-descendants" accessibilityElementsHidden aria-hidden>
+        <Switch value={isOn} color={palette.brandRed} />
+      </View>
+    </Pressable>
   );
 }
 
@@ -265,21 +285,19 @@ function LanguageDialog({
   onDismiss: () => void;
 }) {
   return (
-    <Portal>
-      <Dialog visible onDismiss={onDismiss} style={styles.dialog}>
-        <Dialog.Title style={styles.dialogTitle}>{l10n.selectLanguage}</Dialog.Title>
-        <Dialog.Content style={styles.dialogContent}>
-          {languageOptions.map((option) => (
-            <LanguageOption
-              key={option.code}
-              name={option.name}
-              isSelected={option.code === currentCode}
-              onTap={() => onChoose(option.code)}
-            />
-          ))}
-        </Dialog.Content>
-      </Dialog>
-    </Portal>
+    <AppDialog visible onDismiss={onDismiss} label={l10n.selectLanguage} style={styles.dialog} testID="language-dialog">
+      <Dialog.Title style={styles.dialogTitle}>{l10n.selectLanguage}</Dialog.Title>
+      <Dialog.Content style={styles.dialogContent}>
+        {languageOptions.map((option) => (
+          <LanguageOption
+            key={option.code}
+            name={option.name}
+            isSelected={option.code === currentCode}
+            onTap={() => onChoose(option.code)}
+          />
+        ))}
+      </Dialog.Content>
+    </AppDialog>
   );
 }
 
@@ -303,9 +321,13 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.page },
   centred: { alignItems: 'center', justifyContent: 'center' },
   body: { padding: gaps.l, gap: gaps.l },
+  // The texts sit beside the avatar; under large text they move below it.
   memberPanel: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
+    columnGap: 20,
+    rowGap: gaps.m,
     borderRadius: radii.panel,
     backgroundColor: palette.surface,
     padding: 20,
@@ -321,7 +343,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   initials: inter(700, palette.brandRed, 28),
-  memberTexts: { flex: 1, marginLeft: 20, alignItems: 'flex-start' },
+  memberTexts: { flexGrow: 1, flexShrink: 1, flexBasis: 140, alignItems: 'flex-start' },
   fullName: inter(700, palette.white, 20),
   phone: { ...inter(400, white(0.6), 14), marginTop: gaps.xs },
   email: { ...inter(400, white(0.6), 12), marginTop: gaps.xs },
@@ -339,6 +361,8 @@ const styles = StyleSheet.create({
   tileTitle: inter(400, palette.white, 16),
   tileSubtitle: { ...inter(400, white(0.6), 14), marginTop: 2 },
   version: { ...inter(400, white(0.4), 12), textAlign: 'center', marginTop: gaps.l, marginBottom: gaps.l },
+  // The row's end: the switch's target reaches 48 × 48 around the drawn switch.
+  switchTarget: { minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
   menuEntry: { height: 48, minWidth: 140, flexDirection: 'row', alignItems: 'center', paddingHorizontal: gaps.m },
   menuText: { ...inter(400, undefined, 16), marginLeft: gaps.s },
   dialog: { backgroundColor: palette.surface },

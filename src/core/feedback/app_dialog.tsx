@@ -1,0 +1,134 @@
+import { Children, cloneElement, isValidElement, useEffect, useState, type ReactNode } from 'react';
+import {
+  Animated,
+  BackHandler,
+  Easing,
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { Portal, Surface } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useAppTheme } from '@/core/theme/theme_context';
+import { useToolkitLocalizations } from '@/l10n/app_localizations';
+
+type AppDialogProps = {
+  visible: boolean;
+  /** Whether a tap beside the dialog, the back action or Escape closes it. */
+  dismissable?: boolean;
+  onDismiss?: () => void;
+  /** The dialog's name for assistive tech: its title. */
+  label: string;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  children: ReactNode;
+};
+
+const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
+const fadeDuration = 220;
+
+/**
+ * The toolkit's modal dialog (its surface, corners, scrim and fade), with a scrim that speaks
+ * the active language: where a tap beside the dialog closes it, the scrim is a "dismiss" button;
+ * where it does not, the scrim is no control at all, so a screen reader never offers it.
+ */
+export function AppDialog({ visible, dismissable = true, onDismiss, label, style, testID = 'dialog', children }: AppDialogProps) {
+  const { paper } = useAppTheme();
+  const toolkit = useToolkitLocalizations();
+  const insets = useSafeAreaInsets();
+  const [opacity] = useState(() => new Animated.Value(0));
+  const scale = paper.animation.scale;
+
+  useEffect(() => {
+    if (!visible) return;
+    opacity.setValue(0);
+    const fade = Animated.timing(opacity, {
+      toValue: 1,
+      duration: scale * fadeDuration,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: true,
+    });
+    fade.start();
+    return () => fade.stop();
+  }, [visible, opacity, scale]);
+
+  useEffect(() => {
+    if (!visible) return;
+    const dismiss = () => {
+      if (dismissable) onDismiss?.();
+    };
+    // The back action never reaches the screen below while the dialog is open.
+    const back = BackHandler.addEventListener('hardwareBackPress', () => {
+      dismiss();
+      return true;
+    });
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') dismiss();
+    };
+    const keys = Platform.OS === 'web' && typeof document !== 'undefined' ? document : undefined;
+    keys?.addEventListener('keydown', onKey);
+    return () => {
+      back.remove();
+      keys?.removeEventListener('keydown', onKey);
+    };
+  }, [visible, dismissable, onDismiss]);
+
+  if (!visible) return null;
+
+  const scrim = [StyleSheet.absoluteFill, { backgroundColor: paper.colors.backdrop, opacity }];
+  // The first block keeps the toolkit's 24 above it.
+  const content = Children.toArray(children).map((child, index) =>
+    index === 0 && isValidElement<{ style?: StyleProp<ViewStyle> }>(child)
+      ? cloneElement(child, { style: [styles.first, child.props.style] })
+      : child,
+  );
+
+  return (
+    <Portal>
+      <View style={StyleSheet.absoluteFill} testID={testID}>
+        {dismissable ? (
+          <AnimatedPressable
+            onPress={onDismiss}
+            accessibilityRole="button"
+            accessibilityLabel={toolkit.dismiss}
+            style={scrim}
+            testID={`${testID}-backdrop`}
+          />
+        ) : (
+          <Animated.View style={scrim} testID={`${testID}-backdrop`} />
+        )}
+        <View style={[styles.wrapper, { marginTop: insets.top, marginBottom: insets.bottom }]} pointerEvents="box-none">
+          <Surface
+            container
+            role="dialog"
+            aria-modal
+            aria-label={label}
+            testID={`${testID}-surface`}
+            style={[
+              {
+                opacity,
+                borderRadius: 7 * paper.roundness,
+                backgroundColor: paper.colors.elevation.level3,
+                marginHorizontal: Math.max(insets.left, insets.right, 26),
+              },
+              styles.surface,
+              style,
+            ]}
+          >
+            {content}
+          </Surface>
+        </View>
+      </View>
+    </Portal>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrapper: { ...StyleSheet.absoluteFill, justifyContent: 'center' },
+  surface: { marginVertical: Platform.OS === 'android' ? 44 : 0, elevation: 24, justifyContent: 'flex-start' },
+  first: { marginTop: 24 },
+});
