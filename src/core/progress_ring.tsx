@@ -27,7 +27,7 @@ export function ProgressRing({ size, strokeWidth, color, accessibilityLabel }: P
       style={{ width: size, height: size }}
       accessibilityRole="progressbar"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ busy: true }}
+      aria-busy
     >
       <Animated.View
         style={[

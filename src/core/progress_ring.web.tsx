@@ -25,7 +25,7 @@ export function ProgressRing({ size, strokeWidth, color, accessibilityLabel }: P
       style={{ width: size, height: size }}
       accessibilityRole="progressbar"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ busy: true }}
+      aria-busy
     >
       <View
         style={[

@@ -3,6 +3,7 @@ import { Snackbar } from 'react-native-paper';
 
 import { inter } from '@/core/theme/fonts';
 import { palette } from '@/core/theme/palette';
+import { useAppTheme } from '@/core/theme/theme_context';
 
 export type SnackBarViewProps = {
   message: string;
@@ -11,8 +12,28 @@ export type SnackBarViewProps = {
   onDismiss: () => void;
 };
 
+function linear(channel: number): number {
+  const value = channel / 255;
+  return value <= 0.03928 ? value / 12.92 : ((value + 0.055) / 1.055) ** 2.4;
+}
+
+/**
+ * Black or white, whichever reads better on a solid #RRGGBB colour: white on the green of a
+ * confirmation would stay under 3:1, black there reads at 7.6:1.
+ */
+export function textColourOn(background: string): string {
+  const hex = /^#([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})$/i.exec(background);
+  if (!hex) return palette.white;
+  const [r, g, b] = hex.slice(1).map((part) => linear(parseInt(part, 16))) as [number, number, number];
+  const luminance = 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  // Where black and white contrast alike with the colour.
+  return luminance > 0.179 ? palette.black : palette.white;
+}
+
 /** The toolkit's snack bar for one message. */
 export function SnackBarView({ message, backgroundColor, duration, onDismiss }: SnackBarViewProps) {
+  const { paper } = useAppTheme();
+  const colour = backgroundColor ? textColourOn(backgroundColor) : paper.colors.inverseOnSurface;
   return (
     <Snackbar
       visible
@@ -21,12 +42,12 @@ export function SnackBarView({ message, backgroundColor, duration, onDismiss }: 
       style={[styles.bar, backgroundColor ? { backgroundColor } : null]}
       accessibilityLiveRegion="polite"
     >
-      <Text style={styles.text}>{message}</Text>
+      <Text style={[styles.text, { color: colour }]}>{message}</Text>
     </Snackbar>
   );
 }
 
 const styles = StyleSheet.create({
   bar: { marginBottom: 16 },
-  text: { ...inter(400, palette.white, 14) },
+  text: inter(400, undefined, 14),
 });
