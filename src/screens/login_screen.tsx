@@ -248,8 +248,10 @@ function LoginField({ fieldRef, label, icon, value, trailing, onFocus, onBlur, .
     >
       <MaterialIcons name={icon} size={24} color={white(0.7)} style={styles.fieldIcon} />
       <View style={styles.fieldBody}>
-        <View style={styles.fieldLabelBox} pointerEvents="none">
-          <Animated.Text style={[styles.fieldLabel, labelMotion]} numberOfLines={1}>
+        {/* A trailing button brings its own space; without one the label keeps 12 from the edge. */}
+        <View style={[styles.fieldLabelBox, !trailing && styles.fieldLabelEnd]} pointerEvents="none">
+          {/* At rest the label may take two lines (large text); floated up and smaller, one. */}
+          <Animated.Text style={[styles.fieldLabel, labelMotion]} numberOfLines={floating ? 1 : 2}>
             {label}
           </Animated.Text>
         </View>
@@ -324,7 +326,8 @@ const styles = StyleSheet.create({
   fieldFocused: { borderColor: palette.brandRed },
   fieldIcon: { marginLeft: 12, marginRight: 12 },
   fieldBody: { flex: 1, alignSelf: 'stretch', justifyContent: 'center' },
-  fieldLabelBox: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, justifyContent: 'center', paddingRight: 12 },
+  fieldLabelBox: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, justifyContent: 'center' },
+  fieldLabelEnd: { paddingRight: 12 },
   fieldLabel: { ...inter(400, white(0.6), 16), transformOrigin: 'left center' },
   fieldInput: {
     ...inter(400, palette.white, 16),
@@ -340,10 +343,11 @@ const styles = StyleSheet.create({
   },
   eyeButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center', marginRight: 4 },
 
-  optionsRow: { marginTop: 16, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  // Under large text "Forgot Password?" moves to its own line, still at the end.
+  optionsRow: { marginTop: 16, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'space-between' },
   rememberMe: { minHeight: 44, flexDirection: 'row', alignItems: 'center', paddingRight: 8, flexShrink: 1 },
   rememberMeLabel: { ...inter(400, white(0.8), 14), marginLeft: 8, flexShrink: 1 },
-  textButton: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 12, borderRadius: 22 },
+  textButton: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 12, borderRadius: 22, marginLeft: 'auto' },
   textButtonPressed: { backgroundColor: withOpacity(palette.brandRed, 0.1) },
   forgotPassword: { ...inter(500, palette.brandRed, 14) },
 
@@ -376,7 +380,7 @@ const styles = StyleSheet.create({
   biometricButtonPressed: { backgroundColor: white(0.08) },
   biometricLabel: { ...inter(500, palette.white, 14), marginLeft: 8 },
 
-  languageRow: { marginTop: 28, flexDirection: 'row', justifyContent: 'center', gap: 16 },
+  languageRow: { marginTop: 28, flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 16 },
   // The pill is about 35 high; the pressable area around it is 44, so the row starts 4 early.
   chipTarget: { minHeight: 44, justifyContent: 'center' },
   chip: { borderRadius: radii.large, borderWidth: 1, paddingHorizontal: 16, paddingVertical: 8 },

@@ -128,8 +128,9 @@ const styles = StyleSheet.create({
     borderColor: withOpacity(palette.brandRed, 0.3),
     overflow: 'hidden',
   },
-  header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  brand: { flexDirection: 'row', alignItems: 'center' },
+  // Under large text the badge moves under the brand, and each pair of cells stacks.
+  header: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', alignItems: 'center', rowGap: 8 },
+  brand: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   omega: { ...inter(700, palette.brandRed, 32) },
   brandGap: { width: 8 },
   fitness: { ...inter(700, palette.white, 16), letterSpacing: 1 },
@@ -144,8 +145,9 @@ const styles = StyleSheet.create({
   caption: { ...inter(400, white(0.6), 12) },
   // The number is in the platform's monospace face, as on a printed card.
   cardNumber: { fontFamily: 'monospace', fontWeight: 'bold', color: palette.white, fontSize: 24, letterSpacing: 2 },
-  row: { flexDirection: 'row' },
-  cell: { flex: 1, alignItems: 'flex-start' },
+  row: { flexDirection: 'row', flexWrap: 'wrap', rowGap: 16 },
+  // Equal halves of the card; a cell narrower than this takes a line of its own.
+  cell: { flexGrow: 1, flexShrink: 1, flexBasis: 120, alignItems: 'flex-start' },
   statValue: { ...inter(700, palette.white, 18) },
   statSubtitle: { ...inter(400), fontSize: 11 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: white(0.24) },

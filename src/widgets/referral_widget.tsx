@@ -1,7 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import * as Clipboard from 'expo-clipboard';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import { useSnackBar } from '@/core/feedback/snackbar_host';
 import { useWatch } from '@/core/state';
@@ -60,20 +59,18 @@ export function ReferralWidget() {
         <ReferralStat value={`${user.referralCount}`} label={l10n.friendsInvited} />
         <ReferralStat value={earnedBonusText} label={l10n.earnedBonus} />
       </View>
-      <Button
-        mode="contained"
-        icon="share"
-        buttonColor={palette.brandRed}
-        textColor={palette.white}
-        style={styles.share}
-        contentStyle={styles.shareContent}
-        labelStyle={styles.shareLabel}
-        accessibilityLabel={l10n.shareCode}
-        // Sharing is outside the demo: the press gives feedback and nothing else.
+      {/* Sharing is outside the demo: the press gives feedback and nothing else. Its label
+          wraps under large text instead of ending in an ellipsis. */}
+      <Pressable
         onPress={() => undefined}
+        accessibilityRole="button"
+        accessibilityLabel={l10n.shareCode}
+        android_ripple={{ color: white(0.2) }}
+        style={({ pressed }) => [styles.share, pressed && styles.sharePressed]}
       >
-        {l10n.shareCode}
-      </Button>
+        <MaterialIcons name="share" size={18} color={palette.white} />
+        <Text style={styles.shareLabel}>{l10n.shareCode}</Text>
+      </Pressable>
     </View>
   );
 }
@@ -96,6 +93,7 @@ const styles = StyleSheet.create({
   caption: inter(400, white(0.6), 12),
   codeBox: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     marginTop: gaps.l,
     borderRadius: radii.card,
@@ -104,14 +102,25 @@ const styles = StyleSheet.create({
     borderColor: white(0.1),
     padding: gaps.l,
   },
-  codeColumn: { flex: 1, alignItems: 'flex-start' },
+  // Beside the copy button on a phone; above it when large text leaves no room.
+  codeColumn: { flexGrow: 1, flexShrink: 1, flexBasis: 120, alignItems: 'flex-start' },
   code: { ...inter(700, palette.white, 20), letterSpacing: 2, marginTop: gaps.xs },
   copyButton: { width: 48, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
   pressed: { backgroundColor: white(0.1) },
   stats: { flexDirection: 'row', marginTop: gaps.m },
   stat: { flex: 1, alignItems: 'center' },
   statValue: inter(700, palette.white, 20),
-  share: { marginTop: gaps.m, borderRadius: radii.card },
-  shareContent: { paddingVertical: gaps.s },
-  shareLabel: inter(600, palette.white, 14),
+  share: {
+    marginTop: gaps.m,
+    minHeight: 48,
+    paddingVertical: gaps.m,
+    paddingHorizontal: gaps.l,
+    borderRadius: radii.card,
+    backgroundColor: palette.brandRed,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  sharePressed: { backgroundColor: palette.darkRed },
+  shareLabel: { ...inter(600, palette.white, 14), marginLeft: gaps.s, flexShrink: 1, textAlign: 'center' },
 });
