@@ -5,6 +5,7 @@ import { Button, Dialog } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppDialog } from '@/core/feedback/app_dialog';
+import { noteClosingTap, type TapEvent } from '@/core/tap_through';
 import { gaps, palette, radii, white, withOpacity } from '@/core/theme/palette';
 import { inter } from '@/core/theme/fonts';
 import { useAppLocalizations, useToolkitLocalizations } from '@/l10n/app_localizations';
@@ -33,7 +34,7 @@ export type QRScannerScreenState = {
   toggleFlash(): void;
   showSuccessDialog(): void;
   /** "Bağla": the dialog and the screen close together. */
-  closeAfterCheckIn(): void;
+  closeAfterCheckIn(event?: TapEvent): void;
   close(): void;
 };
 
@@ -68,7 +69,9 @@ function useQRScannerScreenState(): QRScannerScreenState {
       void scannerController.toggleTorch();
     },
     showSuccessDialog,
-    closeAfterCheckIn() {
+    closeAfterCheckIn(event) {
+      // The home screen comes up under the finger: a second tap there is not meant for it.
+      noteClosingTap(event);
       setDialogVisible(false);
       close();
     },

@@ -1,0 +1,153 @@
+import type { NavigationContainerRef, ParamListBase } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import type { RootStackParamList } from '@/core/navigation';
+import { register } from '@/core/state';
+import { AuthProvider } from '@/providers/auth_provider';
+import { LocaleProvider } from '@/providers/locale_provider';
+import { ThemeProvider } from '@/providers/theme_provider';
+import { LocalAuthService } from '@/services/local_auth_service';
+import { createPreferenceStore } from '@/services/preference_store';
+import { fakeCamera, resetFakeCamera, scanResult } from '@/test_support/camera_mock';
+import { memoryStorage } from '@/test_support/memory_storage';
+
+import { MyApp } from './app';
+
+// The whole app as it starts, with the root's navigation container handed to the test.
+const mockRoot: { navigation: NavigationContainerRef<ParamListBase> | null } = { navigation: null };
+jest.mock('@react-navigation/native', () => {
+  const actual = jest.requireActual<typeof import('@react-navigation/native')>('@react-navigation/native');
+  function NavigationContainer(props: Parameters<typeof actual.NavigationContainer>[0]) {
+    return (
+      <actual.NavigationContainer
+        {...props}
+        ref={(ref: NavigationContainerRef<ParamListBase> | null) => {
+          mockRoot.navigation = ref;
+        }}
+      />
+    );
+  }
+  return { ...actual, NavigationContainer };
+});
+jest.mock('@/services/local_auth_service', () => ({ LocalAuthService: { authenticate: jest.fn() } }));
+jest.mock('expo-camera', () =>
+  jest.requireActual<typeof import('@/test_support/camera_mock')>('@/test_support/camera_mock').createExpoCameraMock(),
+);
+jest.mock('expo-haptics', () => ({
+  notificationAsync: jest.fn(() => Promise.resolve()),
+  NotificationFeedbackType: { Success: 'success' },
+}));
+
+const authenticate = jest.mocked(LocalAuthService.authenticate);
+
+function navigation(): NavigationContainerRef<ParamListBase> {
+  if (!mockRoot.navigation) throw new Error('the app has no navigation container yet');
+  return mockRoot.navigation;
+}
+
+const routes = () => navigation().getRootState()?.routes.map((route) => route.name) ?? [];
+
+async function advance(ms: number) {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+}
+
+/** The app over an English store, started and waited on until the splash would hand over. */
+async function startApp({ splash = 3100 } = {}) {
+  const store = createPreferenceStore(memoryStorage({ language_code: 'en' }));
+  const auth = new AuthProvider();
+  const registrations = [
+    register(LocaleProvider, () => new LocaleProvider(store)),
+    register(ThemeProvider, () => new ThemeProvider(store)),
+    register(AuthProvider, () => auth),
+  ];
+  await render(<MyApp registrations={registrations} />);
+  await advance(splash);
+  return auth;
+}
+
+async function signIn() {
+  const auth = await startApp();
+  await fireEvent.press(await screen.findByRole('button', { name: 'Login' }));
+  await advance(2000);
+  await screen.findByText('Hello');
+  expect(routes()).toEqual(['Home']);
+  return auth;
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  resetFakeCamera();
+  authenticate.mockReset();
+  authenticate.mockResolvedValue(false);
+});
+afterEach(() => jest.useRealTimers());
+
+describe('a screen closed while it waits', () => {
+  it.each<[string, () => void, string[]]>([
+    ['covered by another screen', () => navigation().navigate('History'), ['App', 'History']],
+    ['removed', () => navigation().reset({ index: 0, routes: [{ name: 'History' }] }), ['History']],
+  ])('the splash, %s before its 3 s, puts no login screen up later', async (_, leave, after) => {
+    await startApp({ splash: 1000 });
+    await act(async () => leave());
+    await advance(5000);
+    expect(routes()).toEqual(after);
+    expect(screen.queryByText('Welcome Back')).toBeNull();
+  });
+
+  it('a biometric check that ends after the login screen was covered starts no sign-in', async () => {
+    let pass: (passed: boolean) => void = () => undefined;
+    authenticate.mockReturnValue(new Promise((resolve) => (pass = resolve)));
+    const auth = await startApp();
+    await fireEvent.press(await screen.findByRole('button', { name: 'Biometric Login' }));
+    await act(async () => navigation().navigate('History'));
+    await act(async () => pass(true));
+    await advance(3000);
+    expect(routes()).toEqual(['Login', 'History']);
+    expect([auth.isLoading, auth.user]).toEqual([false, undefined]);
+  });
+});
+
+describe('double taps', () => {
+  it.each<[string, keyof RootStackParamList]>([
+    ['Profile', 'Profile'],
+    ['Visit History', 'History'],
+    ['Payment History', 'PaymentHistory'],
+    ['QR Entry', 'QRScanner'],
+  ])('"%s" twice pushes one screen, and home is still the one below', async (button, route) => {
+    await signIn();
+    const home = navigation().getRootState()?.routes[0]?.key;
+    const control = screen.getByRole('button', { name: button });
+    await fireEvent.press(control);
+    await fireEvent.press(control);
+    expect(routes()).toEqual(['Home', route]);
+    await act(async () => navigation().goBack());
+    expect(navigation().getRootState()?.routes.map((entry) => entry.key)).toEqual([home]);
+  });
+});
+
+/** A tap at a point of the screen, as the phone reports it. */
+const tapAt = (pageX: number, pageY: number) => ({ nativeEvent: { pageX, pageY } });
+
+describe('the second tap of a double tap that closed a screen', () => {
+  it('after "Bağla", lands on home and opens nothing; a tap of its own later does', async () => {
+    await signIn();
+    await fireEvent.press(screen.getByRole('button', { name: 'QR Entry' }));
+    await screen.findByTestId('camera-preview');
+    await act(async () => {
+      fakeCamera.props?.onCameraReady?.();
+      fakeCamera.props?.onBarcodeScanned?.(scanResult('OMEGA-FITNESS-BRANCH'));
+      jest.advanceTimersByTime(1);
+    });
+    await fireEvent.press(await screen.findByRole('button', { name: 'Bağla' }), tapAt(300, 480));
+    expect(routes()).toEqual(['Home']);
+    // The same finger, 120 ms on, where the payment history tile now lies.
+    await advance(120);
+    await fireEvent.press(screen.getByRole('button', { name: 'Payment History' }), tapAt(302, 484));
+    expect(routes()).toEqual(['Home']);
+    await advance(400);
+    await fireEvent.press(screen.getByRole('button', { name: 'Payment History' }), tapAt(302, 484));
+    expect(routes()).toEqual(['Home', 'PaymentHistory']);
+  });
+});
