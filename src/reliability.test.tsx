@@ -150,4 +150,21 @@ describe('the second tap of a double tap that closed a screen', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Payment History' }), tapAt(302, 484));
     expect(routes()).toEqual(['Home', 'PaymentHistory']);
   });
+
+  it('after a language row, lands on the language tile and does not open the dialog again', async () => {
+    await signIn();
+    await fireEvent.press(screen.getByRole('button', { name: 'Profile' }));
+    const tile = await screen.findByRole('button', { name: 'Language, English' });
+    await fireEvent.press(tile, tapAt(195, 446));
+    await fireEvent.press(await screen.findByRole('radio', { name: 'Русский' }), tapAt(195, 446));
+    await advance(0);
+    expect(screen.queryAllByRole('radio')).toEqual([]);
+    // The tile now lies under the finger; the second tap of the double tap reaches it.
+    await advance(150);
+    await fireEvent.press(screen.getByRole('button', { name: 'Язык, Русский' }), tapAt(197, 449));
+    expect(screen.queryAllByRole('radio')).toEqual([]);
+    await advance(400);
+    await fireEvent.press(screen.getByRole('button', { name: 'Язык, Русский' }), tapAt(197, 449));
+    expect(await screen.findAllByRole('radio')).toHaveLength(3);
+  });
 });

@@ -10,6 +10,7 @@ import type { RootNavigation } from '@/core/navigation';
 import { ProgressRing } from '@/core/progress_ring';
 import { useRead, useWatch } from '@/core/state';
 import { gaps, inter, palette, radii, white, withOpacity } from '@/core/theme/app_theme';
+import { isSecondTapOfClosing, noteClosingTap, type TapEvent } from '@/core/tap_through';
 import { useAppTheme } from '@/core/theme/theme_context';
 import { useAppLocalizations, useToolkitLocalizations, type AppLocalizations } from '@/l10n/app_localizations';
 import { AuthProvider } from '@/providers/auth_provider';
@@ -74,9 +75,15 @@ export function ProfileScreen() {
     themeProvider.toggleTheme().catch(reportPreferenceError);
   };
 
-  const chooseLanguage = (code: string) => {
+  const chooseLanguage = (code: string, event?: TapEvent) => {
+    noteClosingTap(event);
     localeProvider.setLocale(code).catch(reportPreferenceError);
     setLanguageDialogOpen(false);
+  };
+
+  // The second tap of a double tap on a language row lands here once the dialog has gone.
+  const openLanguageDialog = (event?: TapEvent) => {
+    if (!isSecondTapOfClosing(event)) setLanguageDialogOpen(true);
   };
 
   return (
@@ -110,7 +117,7 @@ export function ProfileScreen() {
             icon="language"
             title={l10n.language}
             subtitle={languageName(languageCode)}
-            onTap={() => setLanguageDialogOpen(true)}
+            onTap={openLanguageDialog}
           />
           <SettingTile
             testID="dark-mode-tile"
@@ -241,7 +248,7 @@ function SettingTile({
   title: string;
   subtitle?: string;
   trailing?: ReactNode;
-  onTap?: () => void;
+  onTap?: (event: TapEvent) => void;
 }) {
   const content = (
     <>
@@ -281,7 +288,7 @@ function LanguageDialog({
 }: {
   l10n: AppLocalizations;
   currentCode: string;
-  onChoose: (code: string) => void;
+  onChoose: (code: string, event: TapEvent) => void;
   onDismiss: () => void;
 }) {
   return (
@@ -293,7 +300,7 @@ function LanguageDialog({
             key={option.code}
             name={option.name}
             isSelected={option.code === currentCode}
-            onTap={() => onChoose(option.code)}
+            onTap={(event) => onChoose(option.code, event)}
           />
         ))}
       </Dialog.Content>
@@ -301,7 +308,15 @@ function LanguageDialog({
   );
 }
 
-function LanguageOption({ name, isSelected, onTap }: { name: string; isSelected: boolean; onTap: () => void }) {
+function LanguageOption({
+  name,
+  isSelected,
+  onTap,
+}: {
+  name: string;
+  isSelected: boolean;
+  onTap: (event: TapEvent) => void;
+}) {
   return (
     <Pressable
       onPress={onTap}
