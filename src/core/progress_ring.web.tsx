@@ -10,7 +10,6 @@ type ProgressRingProps = {
 // A CSS animation turns the ring on the compositor: it keeps turning while scripts run.
 const styles = StyleSheet.create({
   ring: {
-    borderTopColor: 'transparent',
     animationKeyframes: [{ '0%': { transform: 'rotate(0deg)' }, '100%': { transform: 'rotate(360deg)' } }],
     animationDuration: '1000ms',
     animationTimingFunction: 'linear',
@@ -30,7 +29,16 @@ export function ProgressRing({ size, strokeWidth, color, accessibilityLabel }: P
       <View
         style={[
           styles.ring,
-          { width: size, height: size, borderRadius: size / 2, borderWidth: strokeWidth, borderColor: color },
+          {
+            width: size,
+            height: size,
+            borderRadius: size / 2,
+            borderWidth: strokeWidth,
+            borderColor: color,
+            // After the colour, which would otherwise paint this side too: the open quarter is
+            // what makes a turning ring read as turning.
+            borderTopColor: 'transparent',
+          },
         ]}
       />
     </View>
