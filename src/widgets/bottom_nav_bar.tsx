@@ -89,6 +89,9 @@ export function BottomNavBar({ currentIndex, onTap, dockedButton }: BottomNavBar
     <NavItem icon={icon} label={label} isSelected={currentIndex === index} onTap={() => onTap(index)} compact={compact} />
   );
   const notched = !compact && dockedButton !== undefined;
+  // The gap is at least its 48 and never narrower than the docked button, so no item sits
+  // under the button when its label is long ("QR ilə giriş").
+  const centreGap = Math.max(centreGapWidth, notched ? dockedButton.width : 0);
 
   return (
     <View style={[styles.bar, { height }]} onLayout={onLayout} testID="bottom-nav-bar">
@@ -108,7 +111,7 @@ export function BottomNavBar({ currentIndex, onTap, dockedButton }: BottomNavBar
       <View style={[styles.row, compact && styles.compactRow]} accessibilityRole="tablist">
         {item(0, 'home', l10n.home)}
         {item(1, 'card-giftcard', l10n.campaigns)}
-        {compact ? null : <View style={styles.gap} />}
+        {compact ? null : <View style={{ width: centreGap }} />}
         {item(3, 'list', l10n.tariffs)}
         {item(4, 'location-on', l10n.branches)}
       </View>
@@ -160,8 +163,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   compactRow: { paddingHorizontal: 8 },
-  gap: { width: centreGapWidth },
-  item: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+  item: { minWidth: 44, minHeight: 44, flexShrink: 1, alignItems: 'center', justifyContent: 'center' },
   iconGap: { height: 4 },
   label: { fontSize: 11 },
 });
