@@ -236,7 +236,7 @@ test.describe('a preference store that fails', () => {
 });
 
 /** Opens the QR screen from the Branches tab and expects the camera's error icon; the cross goes back. */
-async function expectCameraErrorAndClose(page: Page): Promise<void> {
+async function expectCameraErrorAndClose(page: Page, shot: string): Promise<void> {
   await seedPreferences(page, { language_code: 'en' });
   await page.goto('/');
   await signIn(page);
@@ -248,6 +248,7 @@ async function expectCameraErrorAndClose(page: Page): Promise<void> {
   await expect(page.getByTestId('scan-frame')).toHaveCount(0);
   await expect(page.getByTestId('target-square')).toBeVisible();
   await expect(page.getByText('Scan QR code to enter', { exact: true })).toBeVisible();
+  await snap(page, shot);
   await page.getByRole('button', { name: 'Close', exact: true }).click();
   await expect(page).toHaveURL(/\/home\/branches$/);
   await expect(page.getByRole('heading', { name: 'Branches', exact: true })).toBeVisible();
@@ -255,8 +256,7 @@ async function expectCameraErrorAndClose(page: Page): Promise<void> {
 
 test.describe('the camera cannot be had', () => {
   test('refused by the member: the QR screen shows the error icon and the cross still goes back', async ({ page }) => {
-    await expectCameraErrorAndClose(page);
-    await snap(page, 'reliability-qr-camera-refused-closed');
+    await expectCameraErrorAndClose(page, 'reliability-qr-camera-refused');
   });
 
   test('absent from the phone: the QR screen shows the error icon and the cross still goes back', async ({
@@ -280,7 +280,7 @@ test.describe('the camera cannot be had', () => {
       page.on('console', (message) => {
         if (message.type() === 'error') errors.push(message.text());
       });
-      await expectCameraErrorAndClose(page);
+      await expectCameraErrorAndClose(page, 'reliability-qr-camera-absent');
       expect(errors).toEqual([]);
       expect(foreign).toEqual([]);
     } finally {

@@ -109,6 +109,24 @@ describe('a screen closed while it waits', () => {
   });
 });
 
+describe('overlapping sign-ins', () => {
+  it('Login, then Biometric Login while it loads: one home screen, alone, kept when the second ends', async () => {
+    authenticate.mockResolvedValue(true);
+    const auth = await startApp();
+    await fireEvent.changeText(await screen.findByLabelText('Phone Number'), 'typed');
+    await fireEvent.press(screen.getByRole('button', { name: 'Login' }));
+    await advance(500);
+    await fireEvent.press(screen.getByRole('button', { name: 'Biometric Login' }));
+    await advance(1500);
+    expect(routes()).toEqual(['Home']);
+    const home = navigation().getRootState()?.routes[0]?.key;
+    await advance(1000);
+    expect(navigation().getRootState()?.routes.map((route) => route.key)).toEqual([home]);
+    expect(auth.user?.phone).toBe('+994501234567');
+    expect(auth.isLoading).toBe(false);
+  });
+});
+
 describe('double taps', () => {
   it.each<[string, keyof RootStackParamList]>([
     ['Profile', 'Profile'],
