@@ -106,8 +106,9 @@ const styles = StyleSheet.create({
   fill: { height: '100%', borderRadius: radii.small },
   // The count stays on one line; a long next-level text wraps at the end instead.
   visits: { flexShrink: 0 },
-  nextLevel: { flexShrink: 1, marginLeft: 'auto', textAlign: 'right' },
-  // Under large text the next-level text moves under the count instead of being squeezed.
+  // Beside the count it wraps within the rest of the row; only under large text does it
+  // take a line of its own.
+  nextLevel: { flexGrow: 1, flexShrink: 1, flexBasis: 120, textAlign: 'right' },
   counts: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', marginTop: gaps.s, columnGap: gaps.s },
   chips: { flexDirection: 'row', flexWrap: 'wrap', columnGap: gaps.s, marginTop: gaps.m },
   chip: {
