@@ -443,7 +443,8 @@ test.describe('every control has a role, a name in the active language and a fin
         await page.getByRole('button', { name: new RegExp(`^${l10n.language}, `) }).click();
         await expect(page.getByText(l10n.selectLanguage, { exact: true })).toBeVisible();
         await audit(page, language, 'language dialog', findings, at('language-dialog'));
-        await page.mouse.click(20, 20);
+        // A keyboard closes it too, without a choice.
+        await page.keyboard.press('Escape');
         await expect(page.getByText(l10n.selectLanguage, { exact: true })).toHaveCount(0);
         await page.getByRole('button', { name: toolkit.copy, exact: true }).click();
         await expect(page.getByText(l10n.copied, { exact: true })).toBeVisible();
