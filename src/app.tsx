@@ -29,7 +29,7 @@ import { LocaleProvider } from '@/providers/locale_provider';
 import { ThemeProvider } from '@/providers/theme_provider';
 import { SplashScreen } from '@/screens/splash_screen';
 
-import { lazyScreens, preloadScreens } from './lazy_screens';
+import { afterSplash, lazyScreens, preloadScreens } from './lazy_screens';
 
 export const appTitle = 'Ω FITNESS';
 
@@ -87,7 +87,12 @@ export function AppConfiguration() {
   );
   const [fontsLoaded, fontError] = useFonts(firstFaces);
   useEffect(() => {
-    if (fontsLoaded) loadAsync(laterFaces).catch((error: unknown) => console.warn('Fonts could not load:', error));
+    if (!fontsLoaded) return;
+    // After the splash: decoding fonts must not hold up its frames.
+    const timer = setTimeout(() => {
+      loadAsync(laterFaces).catch((error: unknown) => console.warn('Fonts could not load:', error));
+    }, afterSplash);
+    return () => clearTimeout(timer);
   }, [fontsLoaded]);
 
   const language = resolveLanguage(localeProvider.locale);

@@ -43,7 +43,8 @@ export const lazyScreens: Readonly<Record<LazyName, ComponentType<object>>> = {
 
 let preloading: Promise<unknown> | null = null;
 
-const afterSplash = 3300;
+/** Background loads start once the splash has handed over. */
+export const afterSplash = 3300;
 const nextIdle = () =>
   new Promise<void>((resolve) => {
     if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 500 });
@@ -54,10 +55,9 @@ async function preloadAll(): Promise<void> {
   // The login screen is small and comes first; the rest waits until the splash has handed
   // over, so evaluating it never stalls the brand animation, and then loads one chunk at a time.
   await loaders.Login();
-  await loadSnackBarView();
   await new Promise((resolve) => setTimeout(resolve, afterSplash));
   const { Login: _login, ...rest } = loaders;
-  for (const load of [...Object.values(rest), () => import('@expo/vector-icons/MaterialIcons')]) {
+  for (const load of [...Object.values(rest), loadSnackBarView, () => import('@expo/vector-icons/MaterialIcons')]) {
     await nextIdle();
     await load();
   }

@@ -24,6 +24,8 @@ export function BranchesScreen() {
         actions={<AppBarIconButton icon="map" label={toolkit.map} onPress={ignorePress} />}
       />
       <FlatList
+        // The first screenful only; the rest follows as the list scrolls, so a tab switch paints sooner.
+        initialNumToRender={2}
         style={styles.list}
         contentContainerStyle={styles.listContent}
         data={branches}

@@ -19,6 +19,8 @@ export function CampaignsScreen() {
     <View style={styles.page} testID="campaigns-page">
       <AppTitleBar title={l10n.campaigns} />
       <FlatList
+        // The first screenful only; the rest follows as the list scrolls, so a tab switch paints sooner.
+        initialNumToRender={2}
         style={styles.list}
         contentContainerStyle={styles.listContent}
         data={campaigns}

@@ -20,6 +20,8 @@ export function TariffsScreen() {
     <View style={styles.page} testID="tariffs-page">
       <AppTitleBar title={l10n.tariffs} />
       <FlatList
+        // The first screenful only; the rest follows as the list scrolls, so a tab switch paints sooner.
+        initialNumToRender={1}
         style={styles.list}
         contentContainerStyle={styles.listContent}
         data={tariffs}

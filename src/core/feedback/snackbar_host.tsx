@@ -24,8 +24,8 @@ export function useSnackBar(): SnackBarApi {
 
 export const defaultSnackBarDuration = 4000;
 
-// The toolkit's snack bar stays out of the start-up bundle: the host fetches it as it mounts,
-// long before anyone can ask for a message; one that comes earlier waits for it.
+// The toolkit's snack bar stays out of the start-up bundle: the app fetches it in the
+// background after the splash; a message that comes before it has arrived waits for it.
 type SnackBarViewComponent = typeof SnackBarViewType;
 let loadedView: SnackBarViewComponent | null = null;
 export function loadSnackBarView(): Promise<SnackBarViewComponent> {
@@ -38,9 +38,12 @@ export function loadSnackBarView(): Promise<SnackBarViewComponent> {
 /** One snack bar at a time; a second message waits for the first to go. */
 export function SnackBarHost({ children }: { children: ReactNode }) {
   const [queue, setQueue] = useState<readonly QueuedMessage[]>([]);
-  const [SnackBarView, setSnackBarView] = useState<SnackBarViewComponent | null>(() => loadedView);
+  const [fetchedView, setSnackBarView] = useState<SnackBarViewComponent | null>(null);
+  // Loaded in the background since this host mounted, or fetched when the first message came.
+  const SnackBarView = fetchedView ?? loadedView;
+  const waiting = queue.length > 0;
   useEffect(() => {
-    if (SnackBarView) return;
+    if (SnackBarView || !waiting) return;
     let mounted = true;
     loadSnackBarView()
       .then((view) => {
@@ -50,7 +53,7 @@ export function SnackBarHost({ children }: { children: ReactNode }) {
     return () => {
       mounted = false;
     };
-  }, [SnackBarView]);
+  }, [SnackBarView, waiting]);
   const nextId = useRef(0);
   const showSnackBar = useCallback((message: SnackBarMessage) => {
     nextId.current += 1;
