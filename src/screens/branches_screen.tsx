@@ -6,7 +6,7 @@ import { inter, palette, radii, white, withOpacity } from '@/core/theme/app_them
 import { useAppLocalizations, useToolkitLocalizations } from '@/l10n/app_localizations';
 
 import { branches, type Branch } from './branches_data';
-import { tabPageListPadding } from './tab_page_layout';
+import { firstScreenful, tabPageListPadding } from './tab_page_layout';
 
 type IconName = keyof typeof MaterialIcons.glyphMap;
 
@@ -24,8 +24,8 @@ export function BranchesScreen() {
         actions={<AppBarIconButton icon="map" label={toolkit.map} onPress={ignorePress} />}
       />
       <FlatList
-        // The first screenful only; the rest follows as the list scrolls, so a tab switch paints sooner.
-        initialNumToRender={2}
+        // In the browser the first screenful only, so a tab switch paints sooner; the rest follows.
+        initialNumToRender={firstScreenful(2)}
         style={styles.list}
         contentContainerStyle={styles.listContent}
         data={branches}

@@ -7,7 +7,7 @@ import { inter, palette, radii, white, withOpacity } from '@/core/theme/app_them
 import { useAppLocalizations } from '@/l10n/app_localizations';
 
 import { campaigns, validityLine, type Campaign } from './campaigns_data';
-import { tabPageListPadding } from './tab_page_layout';
+import { firstScreenful, tabPageListPadding } from './tab_page_layout';
 
 // Details of a campaign are outside the demo: the button answers the touch and does nothing.
 function ignorePress() {}
@@ -19,8 +19,8 @@ export function CampaignsScreen() {
     <View style={styles.page} testID="campaigns-page">
       <AppTitleBar title={l10n.campaigns} />
       <FlatList
-        // The first screenful only; the rest follows as the list scrolls, so a tab switch paints sooner.
-        initialNumToRender={2}
+        // In the browser the first screenful only, so a tab switch paints sooner; the rest follows.
+        initialNumToRender={firstScreenful(2)}
         style={styles.list}
         contentContainerStyle={styles.listContent}
         data={campaigns}

@@ -7,7 +7,7 @@ import { inter, palette, radii, white, withOpacity } from '@/core/theme/app_them
 import { useAppLocalizations } from '@/l10n/app_localizations';
 
 import { buildTariffs, priceUnit, wholePrice, type Tariff } from './tariffs_data';
-import { tabPageListPadding } from './tab_page_layout';
+import { firstScreenful, tabPageListPadding } from './tab_page_layout';
 
 // Choosing a tariff is outside the demo: the button answers the touch and does nothing.
 function ignorePress() {}
@@ -20,8 +20,8 @@ export function TariffsScreen() {
     <View style={styles.page} testID="tariffs-page">
       <AppTitleBar title={l10n.tariffs} />
       <FlatList
-        // The first screenful only; the rest follows as the list scrolls, so a tab switch paints sooner.
-        initialNumToRender={1}
+        // In the browser the first screenful only, so a tab switch paints sooner; the rest follows.
+        initialNumToRender={firstScreenful(1)}
         style={styles.list}
         contentContainerStyle={styles.listContent}
         data={tariffs}
