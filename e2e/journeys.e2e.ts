@@ -307,7 +307,7 @@ async function expectColour(page: Page, x: number, y: number, colour: string, wh
 // ---------------------------------------------------------------------------------------------
 // Screenshots: one folder for every run, <run>/<NN>-<screen>.png, and an index page of all.
 
-export const journeysDir = resolve(process.env.E2E_SCREENSHOTS ? join(process.env.E2E_SCREENSHOTS, 'journeys') : 'e2e-results/journeys');
+const journeysDir = resolve(process.env.E2E_SCREENSHOTS ? join(process.env.E2E_SCREENSHOTS, 'journeys') : 'e2e-results/journeys');
 const manifestName = 'screens.json';
 
 type Shot = { readonly file: string; readonly screen: string };
@@ -348,6 +348,14 @@ class RunShots {
 }
 
 type Point = { readonly x: number; readonly y: number };
+type Box = { readonly x: number; readonly y: number; readonly width: number; readonly height: number };
+
+/** Where the (first) turning ring is; measured before its picture, as the screen may move on after. */
+async function ringBox(page: Page, where: string): Promise<Box> {
+  const ring = await page.getByRole('progressbar').first().boundingBox({ timeout: 2000 });
+  if (!ring) throw new Error(`no ring on the ${where}`);
+  return ring;
+}
 
 /**
  * Reads a PNG through the browser (no image library needed): how many different colours it
@@ -381,9 +389,7 @@ async function readPicture(page: Page, picture: Buffer, points: readonly Point[]
  * A turning ring reads as turning only with a gap in it: in a picture taken with the motion
  * stopped (at its start), the top of the ring is open and its bottom drawn in the ring's colour.
  */
-async function expectOpenRing(page: Page, picture: Buffer, where: string, colour: string) {
-  const ring = await page.getByRole('progressbar').first().boundingBox();
-  if (!ring) throw new Error(`no ring on the ${where}`);
+async function expectOpenRing(page: Page, picture: Buffer, ring: Box, where: string, colour: string) {
   // In the middle of the 3 to 4 wide stroke, at the top and at the bottom of the ring.
   const middle = ring.x + ring.width / 2;
   const { at } = await readPicture(page, picture, [
@@ -504,9 +510,12 @@ async function journey(page: Page, run: Run, shots: RunShots): Promise<void> {
           const inner = node.firstElementChild;
           return `${getComputedStyle(node).opacity} ${inner ? getComputedStyle(inner).transform : ''}`;
         }),
+        { intervals: [50] },
       )
       .toBe('1 matrix(1, 0, 0, 1, 0, 0)');
-    await expectOpenRing(page, await shots.take('splash', { spinning: true }), 'splash', '#E31E24');
+    // Measured and pictured at once: the splash hands over to the login screen at 3 s.
+    const ring = await ringBox(page, 'splash');
+    await expectOpenRing(page, await shots.take('splash', { spinning: true }), ring, 'splash', '#E31E24');
     await passSplash(page);
   });
 
@@ -524,7 +533,8 @@ async function journey(page: Page, run: Run, shots: RunShots): Promise<void> {
     await login.click();
     await expect(login.getByRole('progressbar')).toBeVisible();
     await expect(login).toBeDisabled();
-    await expectOpenRing(page, await shots.take('signing-in', { spinning: true }), 'login button', '#FFFFFF');
+    const ring = await ringBox(page, 'login button');
+    await expectOpenRing(page, await shots.take('signing-in', { spinning: true }), ring, 'login button', '#FFFFFF');
     await page.waitForURL(/\/home$/, { timeout: 10_000 });
   });
 
