@@ -19,6 +19,7 @@ import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-c
 import { SnackBarHost } from '@/core/feedback/snackbar_host';
 import { createLinking, type RootStackParamList } from '@/core/navigation';
 import { ProviderScope, register, useRegistry, useWatchDeferred, type Registration } from '@/core/state';
+import { noteTouchStart } from '@/core/tap_through';
 import { AppTheme, palette } from '@/core/theme/app_theme';
 import type { ToolkitIconProps } from '@/core/theme/community_icon_glyphs';
 import CommunityIconShim from '@/core/theme/community_icon_shim';
@@ -113,7 +114,13 @@ export function AppConfiguration() {
 
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics} style={styles.root}>
-      <View style={[styles.root, { backgroundColor: theme.pageBackground }]} testID="app-root" accessibilityLanguage={language}>
+      <View
+        style={[styles.root, { backgroundColor: theme.pageBackground }]}
+        testID="app-root"
+        accessibilityLanguage={language}
+        // Sees every touch begin, so a double tap can be told from two separate taps.
+        onStartShouldSetResponderCapture={noteTouchStart}
+      >
       <PaperProvider theme={theme.paper} settings={paperSettings}>
         <AppThemeContext.Provider value={theme}>
           <LocalizationsContext.Provider value={localizations}>

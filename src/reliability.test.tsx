@@ -145,8 +145,12 @@ describe('double taps', () => {
   });
 });
 
-/** A tap at a point of the screen, as the phone reports it. */
-const tapAt = (pageX: number, pageY: number) => ({ nativeEvent: { pageX, pageY } });
+/** A finger at a point of the screen: the root sees the touch begin, then the control has its press. */
+async function tap(control: ReturnType<typeof screen.getByRole>, pageX: number, pageY: number) {
+  const event = { nativeEvent: { pageX, pageY } };
+  await fireEvent(screen.getByTestId('app-root'), 'startShouldSetResponderCapture', event);
+  await fireEvent.press(control, event);
+}
 
 describe('the second tap of a double tap that closed a screen', () => {
   it('after "Bağla", lands on home and opens nothing; a tap of its own later does', async () => {
@@ -158,31 +162,43 @@ describe('the second tap of a double tap that closed a screen', () => {
       fakeCamera.props?.onBarcodeScanned?.(scanResult('OMEGA-FITNESS-BRANCH'));
       jest.advanceTimersByTime(1);
     });
-    await fireEvent.press(await screen.findByRole('button', { name: 'Bağla' }), tapAt(300, 480));
+    await tap(await screen.findByRole('button', { name: 'Bağla' }), 300, 480);
     expect(routes()).toEqual(['Home']);
     // The same finger, 120 ms on, where the payment history tile now lies.
     await advance(120);
-    await fireEvent.press(screen.getByRole('button', { name: 'Payment History' }), tapAt(302, 484));
+    await tap(screen.getByRole('button', { name: 'Payment History' }), 302, 484);
     expect(routes()).toEqual(['Home']);
     await advance(400);
-    await fireEvent.press(screen.getByRole('button', { name: 'Payment History' }), tapAt(302, 484));
+    await tap(screen.getByRole('button', { name: 'Payment History' }), 302, 484);
     expect(routes()).toEqual(['Home', 'PaymentHistory']);
   });
 
   it('after a language row, lands on the language tile and does not open the dialog again', async () => {
     await signIn();
     await fireEvent.press(screen.getByRole('button', { name: 'Profile' }));
-    const tile = await screen.findByRole('button', { name: 'Language, English' });
-    await fireEvent.press(tile, tapAt(195, 446));
-    await fireEvent.press(await screen.findByRole('radio', { name: 'Русский' }), tapAt(195, 446));
+    await tap(await screen.findByRole('button', { name: 'Language, English' }), 195, 446);
+    await tap(await screen.findByRole('radio', { name: 'Русский' }), 195, 446);
     await advance(0);
     expect(screen.queryAllByRole('radio')).toEqual([]);
     // The tile now lies under the finger; the second tap of the double tap reaches it.
     await advance(150);
-    await fireEvent.press(screen.getByRole('button', { name: 'Язык, Русский' }), tapAt(197, 449));
+    await tap(screen.getByRole('button', { name: 'Язык, Русский' }), 197, 449);
     expect(screen.queryAllByRole('radio')).toEqual([]);
     await advance(400);
-    await fireEvent.press(screen.getByRole('button', { name: 'Язык, Русский' }), tapAt(197, 449));
+    await tap(screen.getByRole('button', { name: 'Язык, Русский' }), 197, 449);
     expect(await screen.findAllByRole('radio')).toHaveLength(3);
+  });
+
+  it('a quick tap after another one between is a tap of its own: the tile opens', async () => {
+    await signIn();
+    await tap(screen.getByRole('button', { name: 'Profile' }), 350, 40);
+    await tap(await screen.findByRole('button', { name: 'Language, English' }), 195, 446);
+    await tap(await screen.findByRole('radio', { name: 'English' }), 195, 446);
+    // Back at once, then straight onto the tile that lies where the row was.
+    await advance(50);
+    await tap(screen.getByRole('button', { name: 'Back' }), 28, 28);
+    await advance(50);
+    await tap(screen.getByRole('button', { name: 'Visit History' }), 102, 454);
+    expect(routes()).toEqual(['Home', 'History']);
   });
 });
