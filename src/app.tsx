@@ -146,10 +146,15 @@ export function AppConfiguration() {
   );
 }
 
-/** The first route: the splash. While it shows, the screens after sign-in load in the background. */
+// Asked for while the start-up bundle is still being read, so the rest of the app has
+// usually arrived and been evaluated before the splash's first frame.
+void preloadScreens();
+
+/** The first route: the splash. The screens after it load in the background. */
 export function App() {
   useEffect(() => {
-    preloadScreens();
+    // A no-op once loaded; tries again if the first fetch failed.
+    void preloadScreens();
   }, []);
   return <SplashScreen />;
 }

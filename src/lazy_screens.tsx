@@ -1,19 +1,18 @@
 import { lazy, Suspense, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { loadSnackBarView } from '@/core/feedback/snackbar_host';
+import { loadAfterSplash } from '@/after_splash_loader';
 import { palette } from '@/core/theme/palette';
 
-// Every screen after the splash lives in its own chunk, so start-up loads only the splash;
-// the splash starts fetching the rest at once and has 3 s to do it.
+// Every screen after the splash lives in one chunk, so start-up loads only the splash; the
+// chunk is asked for as the app starts, and the splash gives it 3 s to arrive.
 const loaders = {
-  Login: () => import('@/screens/login_screen').then((module) => ({ default: module.LoginScreen })),
-  Home: () => import('@/screens/home_screen').then((module) => ({ default: module.HomeScreen })),
-  QRScanner: () => import('@/screens/qr_scanner_screen').then((module) => ({ default: module.QRScannerScreen })),
-  History: () => import('@/screens/history_screen').then((module) => ({ default: module.HistoryScreen })),
-  PaymentHistory: () =>
-    import('@/screens/payment_history_screen').then((module) => ({ default: module.PaymentHistoryScreen })),
-  Profile: () => import('@/screens/profile_screen').then((module) => ({ default: module.ProfileScreen })),
+  Login: () => loadAfterSplash().then((module) => ({ default: module.LoginScreen })),
+  Home: () => loadAfterSplash().then((module) => ({ default: module.HomeScreen })),
+  QRScanner: () => loadAfterSplash().then((module) => ({ default: module.QRScannerScreen })),
+  History: () => loadAfterSplash().then((module) => ({ default: module.HistoryScreen })),
+  PaymentHistory: () => loadAfterSplash().then((module) => ({ default: module.PaymentHistoryScreen })),
+  Profile: () => loadAfterSplash().then((module) => ({ default: module.ProfileScreen })),
 };
 
 type LazyName = keyof typeof loaders;
@@ -43,34 +42,17 @@ export const lazyScreens: Readonly<Record<LazyName, ComponentType<object>>> = {
 
 let preloading: Promise<unknown> | null = null;
 
-/** Background loads start once the splash has handed over. */
-export const afterSplash = 3300;
-const nextIdle = () =>
-  new Promise<void>((resolve) => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 500 });
-    else setTimeout(resolve, 0);
-  });
-
-async function preloadAll(): Promise<void> {
-  // The login screen is small and comes first; the rest waits until the splash has handed
-  // over, so evaluating it never stalls the brand animation, and then loads one chunk at a time.
-  await loaders.Login();
-  await new Promise((resolve) => setTimeout(resolve, afterSplash));
-  const { Login: _login, ...rest } = loaders;
-  for (const load of [...Object.values(rest), loadSnackBarView, () => import('@expo/vector-icons/MaterialIcons')]) {
-    await nextIdle();
-    await load();
-  }
-}
-
-/** Fetches every lazy screen once; a failure is retried on the next call. */
+/** Fetches the after-splash chunk once; a failure is retried on the next call. */
 export function preloadScreens(): Promise<unknown> {
-  preloading ??= preloadAll().catch((error: unknown) => {
+  preloading ??= loadAfterSplash().catch((error: unknown) => {
     preloading = null;
     console.warn('Screens could not be preloaded yet:', error);
   });
   return preloading;
 }
+
+/** Loads that wait until the splash has handed over (the later font faces). */
+export const afterSplash = 3300;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.page },

@@ -15,13 +15,14 @@ import {
   type BarcodeDetection,
 } from '@/services/barcode_scanner';
 import { successHaptic } from '@/services/haptic_feedback';
+import { loadAfterSplash } from '@/after_splash_loader';
 
 import { useBackOrHome } from './back_or_home';
 import { checkInTexts, scanFrameRect, targetSquare, VisitCheckIn } from './qr_scanner_logic';
 
 // The camera and its decoder load when this screen first opens, not at start-up.
 const BarcodeScannerView = lazy(() =>
-  import('@/services/barcode_scanner_view').then((module) => ({ default: module.BarcodeScannerView })),
+  loadAfterSplash().then((module) => ({ default: module.BarcodeScannerView })),
 );
 
 export type QRScannerScreenState = {

@@ -1,5 +1,7 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
+import { loadAfterSplash } from '@/after_splash_loader';
+
 import type { SnackBarView as SnackBarViewType } from './snackbar_view';
 
 export type SnackBarMessage = {
@@ -29,7 +31,7 @@ export const defaultSnackBarDuration = 4000;
 type SnackBarViewComponent = typeof SnackBarViewType;
 let loadedView: SnackBarViewComponent | null = null;
 export function loadSnackBarView(): Promise<SnackBarViewComponent> {
-  return import('./snackbar_view').then((module) => {
+  return loadAfterSplash().then((module) => {
     loadedView = module.SnackBarView;
     return module.SnackBarView;
   });

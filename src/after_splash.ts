@@ -1,0 +1,11 @@
+// Everything the app draws after the splash, in one chunk of its own. One chunk rather than
+// one per screen: pieces shared between chunks would otherwise be loaded with the start-up bundle.
+export { SnackBarView } from '@/core/feedback/snackbar_view';
+export { ToolkitIcon } from '@/core/theme/community_icon_glyphs';
+export { HistoryScreen } from '@/screens/history_screen';
+export { HomeScreen } from '@/screens/home_screen';
+export { LoginScreen } from '@/screens/login_screen';
+export { PaymentHistoryScreen } from '@/screens/payment_history_screen';
+export { ProfileScreen } from '@/screens/profile_screen';
+export { QRScannerScreen } from '@/screens/qr_scanner_screen';
+export { BarcodeScannerView } from '@/services/barcode_scanner_view';
