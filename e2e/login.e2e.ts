@@ -1,42 +1,17 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { appLocalizationsAz } from '../src/l10n/app_localizations_az';
+import { appLocalizationsEn } from '../src/l10n/app_localizations_en';
+import { appLocalizationsRu } from '../src/l10n/app_localizations_ru';
+import { lookupToolkitLocalizations } from '../src/l10n/toolkit_localizations';
 import { colourAt, expect, passSplash, seedPreferences, snap, test } from './support';
 
+// The catalogue itself, so the screen is checked against the texts the app ships.
 const texts = {
-  az: {
-    welcomeBack: 'Xoş gəlmisiniz',
-    loginToContinue: 'Davam etmək üçün daxil olun',
-    phoneNumber: 'Telefon nömrəsi',
-    password: 'Şifrə',
-    rememberMe: 'Məni xatırla',
-    forgotPassword: 'Şifrəni unutdum?',
-    loginButton: 'Daxil ol',
-    biometricLogin: 'Barmaq izi ilə giriş',
-    showPassword: 'Şifrəni göstər',
-  },
-  ru: {
-    welcomeBack: 'Добро пожаловать',
-    loginToContinue: 'Войдите, чтобы продолжить',
-    phoneNumber: 'Номер телефона',
-    password: 'Пароль',
-    rememberMe: 'Запомнить меня',
-    forgotPassword: 'Забыли пароль?',
-    loginButton: 'Войти',
-    biometricLogin: 'Вход по отпечатку',
-    showPassword: 'Показать пароль',
-  },
-  en: {
-    welcomeBack: 'Welcome Back',
-    loginToContinue: 'Login to continue',
-    phoneNumber: 'Phone Number',
-    password: 'Password',
-    rememberMe: 'Remember Me',
-    forgotPassword: 'Forgot Password?',
-    loginButton: 'Login',
-    biometricLogin: 'Biometric Login',
-    showPassword: 'Show password',
-  },
-} as const;
+  az: { ...appLocalizationsAz, showPassword: lookupToolkitLocalizations('az').showPassword },
+  ru: { ...appLocalizationsRu, showPassword: lookupToolkitLocalizations('ru').showPassword },
+  en: { ...appLocalizationsEn, showPassword: lookupToolkitLocalizations('en').showPassword },
+};
 type Language = keyof typeof texts;
 
 /** Every text of the screen in one language: visible ones by text, fields and icon buttons by name. */
