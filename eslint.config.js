@@ -4,7 +4,7 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-android/*', 'bench/blank/*', 'e2e-results/*', 'test-results/*', 'public/sw.js'],
+    ignores: ['dist/*', 'dist-android/*', 'bench/blank/*', 'bench/results/*', 'e2e-results/*', 'test-results/*', 'public/sw.js'],
   },
   {
     files: ['**/*.ts', '**/*.tsx'],

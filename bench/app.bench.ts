@@ -1,7 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { readFileSync, writeFileSync, existsSync } from 'node:fs';
 
-import { median, observeInteractions, resetInteractions, slowDown, worstInteraction } from './measure';
+import { median, observeInteractions, resetInteractions, slowDown, tapLatency, type TapLatency } from './measure';
 
 const out = process.env.BENCH_OUT ?? 'bench/results/browser.json';
 
@@ -83,71 +83,79 @@ test('interaction to next paint at 4× CPU', async ({ page }) => {
   // Let the background loads settle before measuring, as a member would after signing in.
   await page.waitForTimeout(1500);
   await slowDown(page, 4);
-  const inp: Record<string, number> = {};
-  const measure = async (name: string, act: () => Promise<void>) => {
-    const runs: number[] = [];
+  const inp: Record<string, { eventTiming: number | null; frame: number; unreported: number }> = {};
+  /**
+   * Three taps, each on a control found before the measurement starts: the test driver's own
+   * polling runs on the page's main thread and must not fall between a tap and its paint.
+   */
+  const measure = async (name: string, target: () => Locator, after: () => Promise<void>, before?: () => Promise<void>) => {
+    const runs: TapLatency[] = [];
     for (let run = 0; run < 3; run++) {
+      await before?.();
+      const box = await target().boundingBox();
+      if (!box) throw new Error(`${name}: nothing to tap`);
+      await page.waitForTimeout(300);
       await resetInteractions(page);
-      await act();
-      runs.push(await worstInteraction(page));
+      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+      runs.push(await tapLatency(page));
+      await after();
     }
-    inp[name] = median(runs);
+    const reported = runs.flatMap((run) => (run.eventTiming === null ? [] : [run.eventTiming]));
+    inp[name] = {
+      eventTiming: reported.length ? median(reported) : null,
+      frame: median(runs.map((run) => run.frame)),
+      unreported: runs.length - reported.length,
+    };
   };
   const tab = (name: string) => page.getByRole('tab', { name, exact: true });
-  const back = () => page.getByRole('button', { name: 'Back', exact: true }).first().click();
+  const dashboard = () => expect(page.getByText('Statistics', { exact: true })).toBeVisible();
+  const back = async () => {
+    await page.getByRole('button', { name: 'Back', exact: true }).first().click();
+    await dashboard();
+  };
 
-  await measure('tab switch (Campaigns)', async () => {
-    await tab('Campaigns').click();
+  await measure('tab switch (Campaigns)', () => tab('Campaigns'), async () => {
     await expect(page.getByRole('heading', { name: 'Campaigns' }).first()).toBeVisible();
-    await page.waitForTimeout(300);
-    await resetInteractions(page);
     await tab('Home').click();
-    await expect(page.getByText('Statistics', { exact: true })).toBeVisible();
+    await dashboard();
   });
-  await measure('return to the dashboard', async () => {
-    await tab('Tariffs').click();
-    await expect(page.getByRole('heading', { name: 'Tariffs' }).first()).toBeVisible();
-    await page.waitForTimeout(300);
-    await resetInteractions(page);
-    await tab('Home').click();
-    await expect(page.getByText('Statistics', { exact: true })).toBeVisible();
-  });
+  await measure(
+    'return to the dashboard',
+    () => tab('Home'),
+    dashboard,
+    async () => {
+      await tab('Tariffs').click();
+      await expect(page.getByRole('heading', { name: 'Tariffs' }).first()).toBeVisible();
+    },
+  );
   for (const [name, button, landmark] of [
     ['open profile', 'Profile', 'Settings'],
     ['open visit history', 'Visit History', 'Nizami filialı'],
     ['open payment history', 'Payment History', 'Protein kokteyli'],
   ] as const) {
-    await measure(name, async () => {
-      await page.getByRole('button', { name: button, exact: true }).first().click();
-      await expect(page.getByText(landmark, { exact: true }).first()).toBeVisible();
-      await page.waitForTimeout(300);
+    await measure(name, () => page.getByRole('button', { name: button, exact: true }).first(), async () => {
+      await expect(page.getByText(landmark, { exact: true }).filter({ visible: true }).first()).toBeVisible();
       await back();
-      await expect(page.getByText('Statistics', { exact: true })).toBeVisible();
-      await page.waitForTimeout(300);
     });
   }
-  await measure('open QR check-in', async () => {
-    await page.getByRole('button', { name: 'QR Entry', exact: true }).click();
+  await measure('open QR check-in', () => page.getByRole('button', { name: 'QR Entry', exact: true }), async () => {
     await expect(page.getByText('Scan QR code to enter', { exact: true })).toBeVisible();
-    await page.waitForTimeout(300);
     await page.goBack();
-    await expect(page.getByText('Statistics', { exact: true })).toBeVisible();
-    await page.waitForTimeout(300);
+    await dashboard();
   });
   await page.getByRole('button', { name: 'Profile', exact: true }).click();
   await expect(page.getByText('Settings', { exact: true })).toBeVisible();
   let russian = false;
-  await measure('language switch', async () => {
-    await page.getByRole('button', { name: russian ? /^Язык/ : /^Language/ }).click();
-    await resetInteractions(page);
-    await page.getByRole('radio', { name: russian ? 'English' : 'Русский', exact: true }).click();
-    russian = !russian;
-    await expect(page.getByText(russian ? 'Настройки' : 'Settings', { exact: true })).toBeVisible();
-  });
-  await measure('theme switch', async () => {
-    await page.getByTestId('dark-mode-switch').click();
-    await page.waitForTimeout(300);
-  });
+  await measure(
+    'language switch',
+    () => page.getByRole('radio', { name: russian ? 'English' : 'Русский', exact: true }),
+    async () => {
+      russian = !russian;
+      await expect(page.getByText(russian ? 'Настройки' : 'Settings', { exact: true })).toBeVisible();
+    },
+    () => page.getByRole('button', { name: russian ? /^Язык/ : /^Language/ }).click(),
+  );
+  await measure('theme switch', () => page.getByTestId('dark-mode-switch'), async () => undefined);
   save('inp', inp);
 });
 

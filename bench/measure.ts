@@ -1,39 +1,68 @@
 import type { CDPSession, Page } from '@playwright/test';
 
-/** Collects Event Timing entries; an interaction's latency is its longest entry. */
+type Probe = { latencies: Map<number, number>; frames: number[] };
+
+/**
+ * Two views of each tap. The browser's Event Timing: an interaction's latency is its longest
+ * entry, from the input to the next frame the browser reports as presented. And the main
+ * thread's own view: from the input to the end of the first frame rendered after the tap was
+ * handled, which bounds the next paint from below. Headless Chromium reports no presentation
+ * for some frames that do change pixels, so its entry can end a frame or more later, or never
+ * come; the bench shows both.
+ */
 export async function observeInteractions(page: Page): Promise<void> {
   await page.addInitScript(() => {
-    const latencies = new Map<number, number>();
-    (window as unknown as { benchLatencies: Map<number, number> }).benchLatencies = latencies;
+    const probe: Probe = { latencies: new Map(), frames: [] };
+    (window as unknown as { benchProbe: Probe }).benchProbe = probe;
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries() as PerformanceEventTiming[]) {
         if (!entry.interactionId) continue;
-        latencies.set(entry.interactionId, Math.max(latencies.get(entry.interactionId) ?? 0, entry.duration));
+        probe.latencies.set(entry.interactionId, Math.max(probe.latencies.get(entry.interactionId) ?? 0, entry.duration));
       }
-      // Event Timing reports durations of 16 ms and more; shorter interactions are counted as 16.
     }).observe({ type: 'event', durationThreshold: 16, buffered: true } as PerformanceObserverInit);
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) {
-        if (entry.entryType === 'first-input') {
-          const first = entry as PerformanceEventTiming;
-          latencies.set(first.interactionId || -1, Math.max(latencies.get(first.interactionId || -1) ?? 0, first.duration));
-        }
-      }
-    }).observe({ type: 'first-input', buffered: true });
+    let started = -1;
+    addEventListener('pointerdown', (event) => (started = event.timeStamp), true);
+    // Registered as the tap's last event is handled: the animation frame comes in the next
+    // rendering, and the message runs once that frame has been rendered.
+    const afterFrame = () => {
+      if (started < 0) return;
+      const from = started;
+      requestAnimationFrame(() => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => probe.frames.push(performance.now() - from);
+        channel.port2.postMessage(0);
+      });
+    };
+    addEventListener('pointerup', afterFrame, true);
+    addEventListener('click', afterFrame, true);
   });
 }
 
 export async function resetInteractions(page: Page): Promise<void> {
-  await page.evaluate(() => (window as unknown as { benchLatencies: Map<number, number> }).benchLatencies.clear());
+  await page.evaluate(() => {
+    const probe = (window as unknown as { benchProbe: Probe }).benchProbe;
+    probe.latencies.clear();
+    probe.frames.length = 0;
+  });
 }
 
-/** The worst interaction since the last reset, after the browser has had time to report it. */
-export async function worstInteraction(page: Page): Promise<number> {
+export type TapLatency = {
+  /** Event Timing's longest interaction since the reset; null when the browser reported none. */
+  readonly eventTiming: number | null;
+  /** Input to the end of the first frame rendered after the tap was handled. */
+  readonly frame: number;
+};
+
+/** The taps since the last reset, read once the browser has had time to report them. */
+export async function tapLatency(page: Page): Promise<TapLatency> {
   await page.waitForTimeout(400);
   return page.evaluate(() => {
-    const values = [...(window as unknown as { benchLatencies: Map<number, number> }).benchLatencies.values()];
-    // Below the reporting threshold the browser says nothing: the interaction took under 16 ms.
-    return values.length === 0 ? 16 : Math.max(...values);
+    const probe = (window as unknown as { benchProbe: Probe }).benchProbe;
+    const values = [...probe.latencies.values()];
+    return {
+      eventTiming: values.length === 0 ? null : Math.max(...values),
+      frame: probe.frames.length === 0 ? Number.NaN : Math.max(...probe.frames),
+    };
   });
 }
 

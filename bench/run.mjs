@@ -101,7 +101,14 @@ const androidRatio = size.android / size.blankAndroid;
 row('Main JS, web (raw)', `${kb(size.web.raw)} (blank ${kb(size.blankWeb.raw)})`, '', null);
 row('Main JS, web (gzip)', `${kb(size.web.gzip)} (blank ${kb(size.blankWeb.gzip)}) = ${webRatio.toFixed(2)}×`, '≤ 3×', webRatio <= 3);
 row('Main JS, Android (Hermes bytecode)', `${kb(size.android)} (blank ${kb(size.blankAndroid)}) = ${androidRatio.toFixed(2)}×`, '≤ 2×', androidRatio <= 2);
-for (const [name, value] of Object.entries(figures.inp)) row(`INP: ${name}`, ms(value), '< 50 ms', value < 50);
+for (const [name, { eventTiming, frame, unreported }] of Object.entries(figures.inp)) {
+  // Event Timing decides; when the browser reported no entry at all, the main thread's frame
+  // time (a lower bound of the next paint) is all there is, and is shown as such.
+  const latency = eventTiming ?? frame;
+  const missing = unreported ? `, ${unreported} of 3 taps unreported` : '';
+  const shown = eventTiming === null ? `no entry; frame ${ms(frame)}` : `${ms(eventTiming)} (frame ${ms(frame)}${missing})`;
+  row(`INP: ${name}`, shown, '< 50 ms', latency < 50);
+}
 const splash = figures.splash;
 row('Splash: first paint after navigation start', ms(splash.firstPaint), '', null);
 row(

@@ -75,7 +75,8 @@ test.describe('home', () => {
       await tab(page, name).click();
       await expect(page).toHaveURL(new RegExp(`/home/${path}$`));
       await expect(page.getByRole('heading', { name }).first()).toBeVisible();
-      await expect(page.getByText('Statistics', { exact: true })).toHaveCount(0);
+      // The dashboard is out of sight (it may be drawn ahead of time, hidden).
+      await expect(page.getByText('Statistics', { exact: true }).filter({ visible: true })).toHaveCount(0);
       await expect(tab(page, name)).toHaveAttribute('aria-selected', 'true');
       expect(await colourAt(page, 4, 790)).toBe('#2D2D2D');
       await snap(page, `home-${path}-light`);

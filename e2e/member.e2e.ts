@@ -99,7 +99,7 @@ test.describe('member screens', () => {
       for (const text of ['Bakixanov filialı', '1.3.2024', '18:30 - 20:15', '1 saat 45 dəq', '2 saat', '2 saat 30 dəq']) {
         await expect(page.getByText(text, { exact: true })).toBeVisible();
       }
-      await expect(page.getByText('Nizami filialı', { exact: true })).toHaveCount(2);
+      await expect(page.getByText('Nizami filialı', { exact: true }).filter({ visible: true })).toHaveCount(2);
       expect(await titleBarColour(page)).toBe(barColour[mode]);
       // The page itself stays dark in both themes.
       expect(await colourAt(page, 5, 700)).toBe('#1A1A1A');
@@ -112,7 +112,7 @@ test.describe('member screens', () => {
       await page.waitForURL(/\/payments$/);
       await expect(heading(page, 'Payment History')).toBeVisible();
       for (const text of ['Aylıq abunə - Mart 2026', '-150.00 ₼', '-25.00 ₼', '+15.00 ₼', '1.2.2026', 'Nizami filialı']) {
-        await expect(page.getByText(text, { exact: true }).first()).toBeVisible();
+        await expect(page.getByText(text, { exact: true }).filter({ visible: true }).first()).toBeVisible();
       }
       await expect(page.getByText('completed')).toHaveCount(0);
       expect(await titleBarColour(page)).toBe(barColour[mode]);

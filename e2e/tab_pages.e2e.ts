@@ -153,12 +153,19 @@ function titleOf(page: Page, title: string): Locator {
   return page.getByRole('heading', { name: title, exact: true }).last();
 }
 
-/** Texts exactly as shown, spaces included (Playwright's exact text match trims and squeezes them). */
+/**
+ * Texts exactly as shown, spaces included (Playwright's exact text match trims and squeezes
+ * them); pages kept out of sight do not count.
+ */
 async function countExactText(page: Page, text: string): Promise<number> {
   return page.evaluate(
     (wanted) =>
       [...document.querySelectorAll('body *')].filter(
-        (node) => node.childNodes.length === 1 && node.firstChild?.nodeType === Node.TEXT_NODE && node.textContent === wanted,
+        (node) =>
+          node.childNodes.length === 1 &&
+          node.firstChild?.nodeType === Node.TEXT_NODE &&
+          node.textContent === wanted &&
+          node.checkVisibility(),
       ).length,
     text,
   );

@@ -186,6 +186,19 @@ describe('HomeScreen', () => {
     expect(selectedTabs()).toEqual([]);
   });
 
+  it('starts a page afresh on each visit, though hidden pages are drawn ahead of time', async () => {
+    const ref = await renderHome({ tab: 'payment' });
+    await fireEvent.changeText(screen.getByLabelText('Amount'), '25');
+    expect(screen.getByDisplayValue('25')).toBeTruthy();
+    await fireEvent.press(screen.getByRole('tab', { name: 'Campaigns' }));
+    // Out of sight: the payment page is neither shown nor reachable by assistive tech.
+    expect(screen.queryByLabelText('Amount')).toBeNull();
+    await act(async () => jest.runOnlyPendingTimers());
+    await act(async () => ref.navigate('Home', { tab: 'payment' }));
+    expect(screen.getByLabelText('Amount').props.value ?? '').toBe('');
+    expect(screen.queryByDisplayValue('25', { includeHiddenElements: true })).toBeNull();
+  });
+
   it('pushes the QR route once for a double tap, and comes back to the same tab', async () => {
     const ref = await renderHome();
     await fireEvent.press(screen.getByRole('tab', { name: 'Branches' }));

@@ -1,9 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StackActions, useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
+import { Activity, memo, useCallback, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { afterNextPaint } from '@/core/after_paint';
 import { homeTabPaths, type HomeTabPath, type RootNavigation, type RootScreenProps, type RootStackParamList } from '@/core/navigation';
 import { ProgressRing } from '@/core/progress_ring';
 import { useWatch } from '@/core/state';
@@ -14,6 +15,7 @@ import { useAppLocalizations, useToolkitLocalizations } from '@/l10n/app_localiz
 import { AuthProvider } from '@/providers/auth_provider';
 import { BranchesScreen } from '@/screens/branches_screen';
 import { CampaignsScreen } from '@/screens/campaigns_screen';
+import { initialPages, renewPage, showPage } from '@/screens/home_pages';
 import { PaymentScreen } from '@/screens/payment_screen';
 import { TariffsScreen } from '@/screens/tariffs_screen';
 import { barContentHeight, BottomNavBar, isCompactBar, notchMargin, type DockedButtonSize } from '@/widgets/bottom_nav_bar';
@@ -23,7 +25,7 @@ import { StatsChart } from '@/widgets/stats_chart';
 type IconName = keyof typeof MaterialIcons.glyphMap;
 
 /** The five pages in index order; index 2 (payment) has no bar item and opens by its link. */
-const pages: readonly ComponentType[] = [HomeContent, CampaignsScreen, PaymentScreen, TariffsScreen, BranchesScreen];
+const tabPages: readonly ComponentType[] = [HomeContent, CampaignsScreen, PaymentScreen, TariffsScreen, BranchesScreen];
 
 function indexOfTab(tab: HomeTabPath | undefined): number {
   const index = tab === undefined ? -1 : homeTabPaths.indexOf(tab);
@@ -35,11 +37,14 @@ const dockedButtonHeight = 56;
 const estimatedButtonSize: DockedButtonSize = { width: 136, height: dockedButtonHeight };
 
 /**
- * Pushes a route once: a second tap before the pushed screen shows does nothing, and neither
- * does the second tap of a double tap that closed the screen or dialog above.
+ * Pushes a route once, after the frame that shows the tap: a second tap before the pushed
+ * screen shows does nothing, and neither does the second tap of a double tap that closed the
+ * screen or dialog above.
  */
 function usePushOnce(navigation: RootNavigation) {
   const leaving = useRef(false);
+  const pending = useRef<() => void>(undefined);
+  useEffect(() => () => pending.current?.(), []);
   useFocusEffect(
     useCallback(() => {
       leaving.current = false;
@@ -49,7 +54,8 @@ function usePushOnce(navigation: RootNavigation) {
     (route: Exclude<keyof RootStackParamList, 'Home'>, event?: TapEvent) => {
       if (leaving.current || !navigation.isFocused() || isSecondTapOfClosing(event)) return;
       leaving.current = true;
-      navigation.dispatch(StackActions.push(route));
+      // The pressed frame is painted before the new screen is built.
+      pending.current = afterNextPaint(() => navigation.dispatch(StackActions.push(route)));
     },
     [navigation],
   );
@@ -63,7 +69,7 @@ export function HomeScreen({ navigation, route }: RootScreenProps<'Home'>) {
   const compactBar = isCompactBar(useWindowDimensions().width);
   const dockBottom = barContentHeight + insets.bottom + (compactBar ? notchMargin : -dockedButtonHeight / 2);
   const tab = route.params?.tab;
-  const [selectedIndex, setSelectedIndex] = useState(() => indexOfTab(tab));
+  const [pages, setPages] = useState(() => initialPages(indexOfTab(tab)));
   const [seenTab, setSeenTab] = useState(tab);
   const [buttonSize, setButtonSize] = useState(estimatedButtonSize);
   const push = usePushOnce(navigation as unknown as RootNavigation);
@@ -71,15 +77,25 @@ export function HomeScreen({ navigation, route }: RootScreenProps<'Home'>) {
   // A link (or the address bar) that names another tab selects it.
   if (tab !== seenTab) {
     setSeenTab(tab);
-    setSelectedIndex(indexOfTab(tab));
+    setPages((current) => showPage(current, indexOfTab(tab)));
   }
+  const selectedIndex = pages.shown;
 
-  // The address follows the page, so a reload or a shared link opens it. It is moved
-  // once the page is on screen: the navigation update need not hold up that frame.
+  const selectTab = useCallback((index: number) => setPages((current) => showPage(current, index)), []);
+
+  // The page left behind is replaced, once the new one is on screen, by a fresh instance
+  // drawn out of sight, so the next visit starts afresh without waiting for the build.
+  const left = pages.stale.find((index) => index !== selectedIndex);
+  useEffect(() => {
+    if (left === undefined) return;
+    return afterNextPaint(() => setPages((current) => renewPage(current, left)));
+  }, [left]);
+
+  // The address follows the page, so a reload or a shared link opens it. It is moved once
+  // the page is on screen: the navigation update need not hold up that frame.
   useEffect(() => {
     if (indexOfTab(tab) === selectedIndex) return;
-    const timer = setTimeout(() => navigation.setParams({ tab: homeTabPaths[selectedIndex] }), 0);
-    return () => clearTimeout(timer);
+    return afterNextPaint(() => navigation.setParams({ tab: homeTabPaths[selectedIndex] }));
   }, [navigation, selectedIndex, tab]);
 
   const onButtonLayout = (event: LayoutChangeEvent) => {
@@ -87,19 +103,15 @@ export function HomeScreen({ navigation, route }: RootScreenProps<'Home'>) {
     if (width !== buttonSize.width || height !== buttonSize.height) setButtonSize({ width, height });
   };
 
-  // Kept as one element, so the bar's rebuild passes the page by.
-  const page = useMemo(() => {
-    const Page = pages[selectedIndex] ?? HomeContent;
-    return <Page key={selectedIndex} />;
-  }, [selectedIndex]);
+  const body = tabPages.map((Page, index) => (
+    <TabPage key={`${index}:${pages.generations[index]}`} page={Page} shown={index === selectedIndex} />
+  ));
   const foreground = paper.colors.onPrimary;
 
   return (
     <View style={styles.frame} testID="home-frame">
-      <View style={styles.body}>
-        {page}
-      </View>
-      <BottomNavBar currentIndex={selectedIndex} onTap={setSelectedIndex} dockedButton={buttonSize} />
+      <View style={styles.body}>{body}</View>
+      <BottomNavBar currentIndex={selectedIndex} onTap={selectTab} dockedButton={buttonSize} />
       <View
         style={[styles.dock, { bottom: dockBottom }]}
         pointerEvents="box-none"
@@ -120,6 +132,16 @@ export function HomeScreen({ navigation, route }: RootScreenProps<'Home'>) {
     </View>
   );
 }
+
+/**
+ * One tab page. A hidden page is drawn ahead of time, when nothing else is to be done, and
+ * waits out of sight: no effects run, it takes no touch and is not in the accessibility tree.
+ * Showing or hiding it rebuilds nothing.
+ */
+const TabPage = memo(function TabPage({ page: Page, shown }: { page: ComponentType; shown: boolean }) {
+  const content = useMemo(() => <Page />, [Page]);
+  return <Activity mode={shown ? 'visible' : 'hidden'}>{content}</Activity>;
+});
 
 /** The dashboard: greeting, the membership card, the two history tiles and the visits chart. */
 export function HomeContent() {

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Dialog, Menu, Switch } from 'react-native-paper';
 
@@ -13,6 +13,7 @@ import { gaps, inter, palette, radii, white, withOpacity } from '@/core/theme/ap
 import { isSecondTapOfClosing, noteClosingTap, type TapEvent } from '@/core/tap_through';
 import { useAppTheme } from '@/core/theme/theme_context';
 import { useAppLocalizations, useToolkitLocalizations, type AppLocalizations } from '@/l10n/app_localizations';
+import type { UserModel } from '@/models/user_model';
 import { AuthProvider } from '@/providers/auth_provider';
 import { LocaleProvider } from '@/providers/locale_provider';
 import { ThemeProvider } from '@/providers/theme_provider';
@@ -32,8 +33,7 @@ const inert = () => undefined;
 
 export function ProfileScreen() {
   const user = useWatch(AuthProvider).user;
-  const themeProvider = useWatch(ThemeProvider);
-  const localeProvider = useWatch(LocaleProvider);
+  const localeProvider = useRead(LocaleProvider);
   const auth = useRead(AuthProvider);
   const l10n = useAppLocalizations();
   const toolkit = useToolkitLocalizations();
@@ -43,6 +43,10 @@ export function ProfileScreen() {
   // its closing (or first mount's) fade, stays shut for good.
   const [menu, setMenu] = useState({ key: 0, open: false });
   const [languageDialogOpen, setLanguageDialogOpen] = useState(false);
+  // The second tap of a double tap on a language row lands here once the dialog has gone.
+  const openLanguageDialog = useCallback((event?: TapEvent) => {
+    if (!isSecondTapOfClosing(event)) setLanguageDialogOpen(true);
+  }, []);
 
   if (!user) {
     return (
@@ -51,9 +55,6 @@ export function ProfileScreen() {
       </View>
     );
   }
-
-  const isDark = themeProvider.themeMode === 'dark';
-  const languageCode = localeProvider.locale.languageCode;
 
   const onMenuSelected = (value: string) => {
     setMenu((current) => ({ ...current, open: false }));
@@ -70,21 +71,12 @@ export function ProfileScreen() {
     });
   };
 
-  const toggleTheme = () => {
-    // Not waited for; the tile follows when the provider notifies.
-    themeProvider.toggleTheme().catch(reportPreferenceError);
-  };
-
   const chooseLanguage = (code: string, event?: TapEvent) => {
     noteClosingTap(event);
     localeProvider.setLocale(code).catch(reportPreferenceError);
     setLanguageDialogOpen(false);
   };
 
-  // The second tap of a double tap on a language row lands here once the dialog has gone.
-  const openLanguageDialog = (event?: TapEvent) => {
-    if (!isSecondTapOfClosing(event)) setLanguageDialogOpen(true);
-  };
 
   return (
     <View style={styles.page}>
@@ -101,52 +93,82 @@ export function ProfileScreen() {
           />
         }
       />
-      <ScrollView contentContainerStyle={styles.body}>
-        <View style={styles.memberPanel}>
-          <Avatar text={initials(user.firstName, user.lastName)} />
-          <View style={styles.memberTexts}>
-            <Text style={styles.fullName}>{user.fullName}</Text>
-            <Text style={styles.phone}>{user.phone}</Text>
-            <Text style={styles.email}>{user.email}</Text>
-          </View>
-        </View>
-        <LoyaltyWidget />
-        <ReferralWidget />
-        <SettingsSection title={l10n.settings}>
-          <SettingTile
-            icon="language"
-            title={l10n.language}
-            subtitle={languageName(languageCode)}
-            onTap={openLanguageDialog}
-          />
-          <SettingTile
-            testID="dark-mode-tile"
-            icon={isDark ? 'dark-mode' : 'light-mode'}
-            title={l10n.darkMode}
-            subtitle={isDark ? l10n.enabled : l10n.disabled}
-            trailing={<DarkModeSwitch isOn={isDark} label={l10n.darkMode} onToggle={toggleTheme} />}
-          />
-          <SettingTile icon="notifications" title={l10n.notifications} onTap={inert} />
-          <SettingTile icon="lock" title={l10n.changePassword} onTap={inert} />
-        </SettingsSection>
-        <SettingsSection title={l10n.support}>
-          <SettingTile icon="help-outline" title={l10n.faq} onTap={inert} />
-          <SettingTile icon="chat-bubble-outline" title={l10n.contactUs} onTap={inert} />
-          <SettingTile icon="description" title={l10n.termsOfService} onTap={inert} />
-        </SettingsSection>
-        <Text style={styles.version}>{appVersion}</Text>
-      </ScrollView>
+      <ProfileBody user={user} onOpenLanguage={openLanguageDialog} />
       {/* Mounted only while open: closing is at once, and no fade of an earlier dialog can
           outlive it (Paper's modal, reopened or re-rendered mid-fade, can stay on screen). */}
       {languageDialogOpen ? (
         <LanguageDialog
           l10n={l10n}
-          currentCode={languageCode}
           onChoose={chooseLanguage}
           onDismiss={() => setLanguageDialogOpen(false)}
         />
       ) : null}
     </View>
+  );
+}
+
+/**
+ * Everything below the title bar. Its own view, so opening the menu or the dialog rebuilds
+ * neither the panels nor the rows; the two rows that show a preference watch it themselves.
+ */
+const ProfileBody = memo(function ProfileBody({
+  user,
+  onOpenLanguage,
+}: {
+  user: UserModel;
+  onOpenLanguage: (event?: TapEvent) => void;
+}) {
+  const l10n = useAppLocalizations();
+  return (
+    <ScrollView contentContainerStyle={styles.body}>
+      <View style={styles.memberPanel}>
+        <Avatar text={initials(user.firstName, user.lastName)} />
+        <View style={styles.memberTexts}>
+          <Text style={styles.fullName}>{user.fullName}</Text>
+          <Text style={styles.phone}>{user.phone}</Text>
+          <Text style={styles.email}>{user.email}</Text>
+        </View>
+      </View>
+      <LoyaltyWidget />
+      <ReferralWidget />
+      <SettingsSection title={l10n.settings}>
+        <LanguageTile onTap={onOpenLanguage} />
+        <DarkModeTile />
+        <SettingTile icon="notifications" title={l10n.notifications} onTap={inert} />
+        <SettingTile icon="lock" title={l10n.changePassword} onTap={inert} />
+      </SettingsSection>
+      <SettingsSection title={l10n.support}>
+        <SettingTile icon="help-outline" title={l10n.faq} onTap={inert} />
+        <SettingTile icon="chat-bubble-outline" title={l10n.contactUs} onTap={inert} />
+        <SettingTile icon="description" title={l10n.termsOfService} onTap={inert} />
+      </SettingsSection>
+      <Text style={styles.version}>{appVersion}</Text>
+    </ScrollView>
+  );
+});
+
+function LanguageTile({ onTap }: { onTap: (event?: TapEvent) => void }) {
+  const l10n = useAppLocalizations();
+  const languageCode = useWatch(LocaleProvider).locale.languageCode;
+  return <SettingTile icon="language" title={l10n.language} subtitle={languageName(languageCode)} onTap={onTap} />;
+}
+
+function DarkModeTile() {
+  const l10n = useAppLocalizations();
+  const themeProvider = useWatch(ThemeProvider);
+  const isDark = themeProvider.themeMode === 'dark';
+  // Not waited for; the tile follows when the provider notifies.
+  const toggleTheme = () => {
+    themeProvider.toggleTheme().catch(reportPreferenceError);
+  };
+  return (
+    <SettingTile
+      testID="dark-mode-tile"
+      icon={isDark ? 'dark-mode' : 'light-mode'}
+      title={l10n.darkMode}
+      subtitle={isDark ? l10n.enabled : l10n.disabled}
+      trailing={<DarkModeSwitch isOn={isDark} label={l10n.darkMode} onToggle={toggleTheme} />}
+    />
   );
 }
 
@@ -282,15 +304,14 @@ function SettingTile({
 
 function LanguageDialog({
   l10n,
-  currentCode,
   onChoose,
   onDismiss,
 }: {
   l10n: AppLocalizations;
-  currentCode: string;
   onChoose: (code: string, event: TapEvent) => void;
   onDismiss: () => void;
 }) {
+  const currentCode = useWatch(LocaleProvider).locale.languageCode;
   return (
     <AppDialog visible onDismiss={onDismiss} label={l10n.selectLanguage} style={styles.dialog} testID="language-dialog">
       <Dialog.Title style={styles.dialogTitle}>{l10n.selectLanguage}</Dialog.Title>
