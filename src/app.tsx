@@ -11,10 +11,10 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { loadAsync, useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useMemo } from 'react';
+import { useDeferredValue, useEffect, useMemo, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { SnackBarHost } from '@/core/feedback/snackbar_host';
 import { createLinking, type RootStackParamList } from '@/core/navigation';
@@ -24,6 +24,7 @@ import { AppTheme, palette } from '@/core/theme/app_theme';
 import type { ToolkitIconProps } from '@/core/theme/community_icon_glyphs';
 import CommunityIconShim from '@/core/theme/community_icon_shim';
 import { AppThemeContext } from '@/core/theme/theme_context';
+import { startMetrics } from '@/core/window_metrics';
 import { LocalizationsContext, localizationsFor, resolveLanguage } from '@/l10n/app_localizations';
 import { AuthProvider } from '@/providers/auth_provider';
 import { LocaleProvider } from '@/providers/locale_provider';
@@ -87,6 +88,7 @@ export function AppConfiguration() {
     [registry],
   );
   const [fontsLoaded, fontError] = useFonts(firstFaces);
+  const [metrics] = useState(startMetrics);
   useEffect(() => {
     if (!fontsLoaded) return;
     // After the splash: decoding fonts must not hold up its frames.
@@ -109,11 +111,13 @@ export function AppConfiguration() {
     if (Platform.OS === 'web' && typeof document !== 'undefined') document.documentElement.lang = language;
   }, [language]);
 
-  // No text is drawn before Inter is ready; the page is already dark.
-  if (!fontsLoaded && !fontError) return <View style={styles.blank} testID="font-gate" />;
+  // No text is drawn before Inter is ready; the page is already dark. The whole tree mounts
+  // once the faces are in: deferred, that mount renders in short slices rather than one long task.
+  const fontsSettled = useDeferredValue(fontsLoaded || fontError !== null);
+  if (!fontsSettled) return <View style={styles.blank} testID="font-gate" />;
 
   return (
-    <SafeAreaProvider initialMetrics={initialWindowMetrics} style={styles.root}>
+    <SafeAreaProvider initialMetrics={metrics} style={styles.root}>
       <View
         style={[styles.root, { backgroundColor: theme.pageBackground }]}
         testID="app-root"
