@@ -34,14 +34,8 @@ const inert = () => undefined;
 export function ProfileScreen() {
   const user = useWatch(AuthProvider).user;
   const localeProvider = useRead(LocaleProvider);
-  const auth = useRead(AuthProvider);
   const l10n = useAppLocalizations();
   const toolkit = useToolkitLocalizations();
-  const navigation = useNavigation<RootNavigation>();
-  const goBack = useBackOrHome();
-  // Each opening mounts a fresh menu: Paper's menu, asked to open while it is still running
-  // its closing (or first mount's) fade, stays shut for good.
-  const [menu, setMenu] = useState({ key: 0, open: false });
   const [languageDialogOpen, setLanguageDialogOpen] = useState(false);
   // The second tap of a double tap on a language row lands here once the dialog has gone.
   const openLanguageDialog = useCallback((event?: TapEvent) => {
@@ -55,6 +49,38 @@ export function ProfileScreen() {
       </View>
     );
   }
+
+  const chooseLanguage = (code: string, event?: TapEvent) => {
+    noteClosingTap(event);
+    localeProvider.setLocale(code).catch(reportPreferenceError);
+    setLanguageDialogOpen(false);
+  };
+
+  return (
+    <View style={styles.page}>
+      <ProfileTitleBar title={l10n.profile} />
+      <ProfileBody user={user} onOpenLanguage={openLanguageDialog} />
+      {/* Mounted only while open: closing is at once, and no fade of an earlier dialog can
+          outlive it (Paper's modal, reopened or re-rendered mid-fade, can stay on screen). */}
+      {languageDialogOpen ? (
+        <LanguageDialog
+          l10n={l10n}
+          onChoose={chooseLanguage}
+          onDismiss={() => setLanguageDialogOpen(false)}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+/** The title bar with its menu; a view of its own, so the dialog opening or closing passes it by. */
+const ProfileTitleBar = memo(function ProfileTitleBar({ title }: { title: string }) {
+  const auth = useRead(AuthProvider);
+  const navigation = useNavigation<RootNavigation>();
+  const goBack = useBackOrHome();
+  // Each opening mounts a fresh menu: Paper's menu, asked to open while it is still running
+  // its closing (or first mount's) fade, stays shut for good.
+  const [menu, setMenu] = useState({ key: 0, open: false });
 
   const onMenuSelected = (value: string) => {
     setMenu((current) => ({ ...current, open: false }));
@@ -71,41 +97,22 @@ export function ProfileScreen() {
     });
   };
 
-  const chooseLanguage = (code: string, event?: TapEvent) => {
-    noteClosingTap(event);
-    localeProvider.setLocale(code).catch(reportPreferenceError);
-    setLanguageDialogOpen(false);
-  };
-
-
   return (
-    <View style={styles.page}>
-      <AppTitleBar
-        title={l10n.profile}
-        onBack={goBack}
-        actions={
-          <ProfileMenu
-            key={menu.key}
-            visible={menu.open}
-            onOpen={() => setMenu((current) => ({ key: current.key + 1, open: true }))}
-            onDismiss={() => setMenu((current) => ({ ...current, open: false }))}
-            onSelected={onMenuSelected}
-          />
-        }
-      />
-      <ProfileBody user={user} onOpenLanguage={openLanguageDialog} />
-      {/* Mounted only while open: closing is at once, and no fade of an earlier dialog can
-          outlive it (Paper's modal, reopened or re-rendered mid-fade, can stay on screen). */}
-      {languageDialogOpen ? (
-        <LanguageDialog
-          l10n={l10n}
-          onChoose={chooseLanguage}
-          onDismiss={() => setLanguageDialogOpen(false)}
+    <AppTitleBar
+      title={title}
+      onBack={goBack}
+      actions={
+        <ProfileMenu
+          key={menu.key}
+          visible={menu.open}
+          onOpen={() => setMenu((current) => ({ key: current.key + 1, open: true }))}
+          onDismiss={() => setMenu((current) => ({ ...current, open: false }))}
+          onSelected={onMenuSelected}
         />
-      ) : null}
-    </View>
+      }
+    />
   );
-}
+});
 
 /**
  * Everything below the title bar. Its own view, so opening the menu or the dialog rebuilds
