@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { readFileSync, writeFileSync, existsSync } from 'node:fs';
 
+import config from './bench.config';
 import { median, observeInteractions, resetInteractions, slowDown, tapLatency, type TapLatency } from './measure';
 
 const out = process.env.BENCH_OUT ?? 'bench/results/browser.json';
@@ -84,19 +85,23 @@ test('interaction to next paint at 4× CPU', async ({ page }) => {
   await page.waitForTimeout(1500);
   await slowDown(page, 4);
   const inp: Record<string, { eventTiming: number | null; frame: number; unreported: number }> = {};
+  const taps = 5;
   /**
-   * Three taps, each on a control found before the measurement starts: the test driver's own
+   * Five taps, each on a control found before the measurement starts: the test driver's own
    * polling runs on the page's main thread and must not fall between a tap and its paint.
    */
   const measure = async (name: string, target: () => Locator, after: () => Promise<void>, before?: () => Promise<void>) => {
     const runs: TapLatency[] = [];
-    for (let run = 0; run < 3; run++) {
+    for (let run = 0; run < taps; run++) {
       await before?.();
       const box = await target().boundingBox();
       if (!box) throw new Error(`${name}: nothing to tap`);
+      // The pointer arrives first, as a hand does before it presses: hovering is not the tap.
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
       await page.waitForTimeout(300);
       await resetInteractions(page);
-      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+      await page.mouse.down();
+      await page.mouse.up();
       runs.push(await tapLatency(page));
       await after();
     }
@@ -159,7 +164,7 @@ test('interaction to next paint at 4× CPU', async ({ page }) => {
   save('inp', inp);
 });
 
-test('JS heap after 50 sign-in/sign-out cycles', async ({ page }) => {
+async function heapOverCycles(page: Page, part: string): Promise<void> {
   test.setTimeout(600_000);
   await seedEnglish(page);
   await page.goto('/');
@@ -180,5 +185,20 @@ test('JS heap after 50 sign-in/sign-out cycles', async ({ page }) => {
     await signOut(page);
   }
   const after = await heap();
-  save('heap', { cycles, first, after });
+  save(part, { cycles, first, after });
+}
+
+test('JS heap after 50 sign-in/sign-out cycles', async ({ page }) => {
+  await heapOverCycles(page, 'heap');
+});
+
+// The JavaScript engine keeps the machine code it compiles for functions that run often, and
+// that code sits in the same heap: most of the growth above is the cycle getting faster, not
+// objects kept. With the compilers off the heap holds only what the app keeps.
+test.describe('with the JavaScript compilers off', () => {
+  const base = config.use?.launchOptions ?? {};
+  test.use({ launchOptions: { ...base, args: [...(base.args ?? []), '--js-flags=--jitless'] } });
+  test('JS heap after 50 sign-in/sign-out cycles, objects only', async ({ page }) => {
+    await heapOverCycles(page, 'heapJitless');
+  });
 });

@@ -105,7 +105,7 @@ for (const [name, { eventTiming, frame, unreported }] of Object.entries(figures.
   // Event Timing decides; when the browser reported no entry at all, the main thread's frame
   // time (a lower bound of the next paint) is all there is, and is shown as such.
   const latency = eventTiming ?? frame;
-  const missing = unreported ? `, ${unreported} of 3 taps unreported` : '';
+  const missing = unreported ? `, ${unreported} taps unreported` : '';
   const shown = eventTiming === null ? `no entry; frame ${ms(frame)}` : `${ms(eventTiming)} (frame ${ms(frame)}${missing})`;
   row(`INP: ${name}`, shown, '< 50 ms', latency < 50);
 }
@@ -118,13 +118,19 @@ row(
   null,
 );
 row('Splash: longest task while shown', `${ms(splash.longestTask)} (${splash.longTasks} over 50 ms)`, '≤ 50 ms', splash.longestTask <= 50);
-const growth = figures.heap.after - figures.heap.first;
-row(
-  `JS heap after ${figures.heap.cycles} sign-in/sign-out cycles`,
-  `${kb(figures.heap.after)} vs ${kb(figures.heap.first)} after the first (${growth >= 0 ? '+' : ''}${kb(growth)})`,
-  '< 1 MB growth',
-  growth < 1024 * 1024,
-);
+for (const [part, label] of [
+  ['heap', ''],
+  ['heapJitless', ', compilers off (objects only)'],
+]) {
+  const heap = figures[part];
+  const growth = heap.after - heap.first;
+  row(
+    `JS heap after ${heap.cycles} sign-in/sign-out cycles${label}`,
+    `${kb(heap.after)} vs ${kb(heap.first)} after the first (${growth >= 0 ? '+' : ''}${kb(growth)})`,
+    '< 1 MB growth',
+    growth < 1024 * 1024,
+  );
+}
 row('QR: first decodable frame to dialog (median)', `${ms(figures.qr.median)} over ${figures.qr.runs.length} visits`, '≤ 500 ms', figures.qr.median <= 500);
 
 const width = Math.max(...rows.map((r) => r.measure.length));
