@@ -1,40 +1,7 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { readFileSync, writeFileSync, existsSync } from 'node:fs';
+import { expect, test, type Locator } from '@playwright/test';
 
-import config from './bench.config';
+import { heapOverCycles, save, seedEnglish, signIn } from './flows';
 import { median, observeInteractions, resetInteractions, slowDown, tapLatency, type TapLatency } from './measure';
-
-const out = process.env.BENCH_OUT ?? 'bench/results/browser.json';
-
-function save(part: string, value: unknown): void {
-  const current = existsSync(out) ? (JSON.parse(readFileSync(out, 'utf8')) as Record<string, unknown>) : {};
-  current[part] = value;
-  writeFileSync(out, JSON.stringify(current, null, 2));
-}
-
-async function seedEnglish(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    if (sessionStorage.getItem('bench-seeded')) return;
-    sessionStorage.setItem('bench-seeded', '1');
-    localStorage.setItem('language_code', 'en');
-    localStorage.setItem('is_dark_mode', 'true');
-  });
-}
-
-async function signIn(page: Page): Promise<void> {
-  await page.waitForURL(/\/login$/, { timeout: 20_000 });
-  await page.getByLabel('Phone Number', { exact: true }).fill('+994 50 123 45 67');
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
-  await page.waitForURL(/\/home/, { timeout: 20_000 });
-  await expect(page.getByText('Vostan', { exact: true })).toBeVisible();
-}
-
-async function signOut(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Profile', exact: true }).click();
-  await page.getByRole('button', { name: 'More options', exact: true }).click();
-  await page.getByRole('menuitem', { name: 'Logout', exact: true }).click();
-  await page.waitForURL(/\/login$/);
-}
 
 test('splash: first paint, frame pacing and long tasks at 4× CPU', async ({ page }) => {
   await page.addInitScript(() => {
@@ -164,41 +131,6 @@ test('interaction to next paint at 4× CPU', async ({ page }) => {
   save('inp', inp);
 });
 
-async function heapOverCycles(page: Page, part: string): Promise<void> {
-  test.setTimeout(600_000);
-  await seedEnglish(page);
-  await page.goto('/');
-  const cdp = await page.context().newCDPSession(page);
-  const heap = async () => {
-    await cdp.send('HeapProfiler.collectGarbage');
-    await page.waitForTimeout(200);
-    await cdp.send('HeapProfiler.collectGarbage');
-    const usage = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
-    return usage.usedSize;
-  };
-  const cycles = 50;
-  await signIn(page);
-  await signOut(page);
-  const first = await heap();
-  for (let cycle = 1; cycle < cycles; cycle++) {
-    await signIn(page);
-    await signOut(page);
-  }
-  const after = await heap();
-  save(part, { cycles, first, after });
-}
-
 test('JS heap after 50 sign-in/sign-out cycles', async ({ page }) => {
   await heapOverCycles(page, 'heap');
-});
-
-// The JavaScript engine keeps the machine code it compiles for functions that run often, and
-// that code sits in the same heap: most of the growth above is the cycle getting faster, not
-// objects kept. With the compilers off the heap holds only what the app keeps.
-test.describe('with the JavaScript compilers off', () => {
-  const base = config.use?.launchOptions ?? {};
-  test.use({ launchOptions: { ...base, args: [...(base.args ?? []), '--js-flags=--jitless'] } });
-  test('JS heap after 50 sign-in/sign-out cycles, objects only', async ({ page }) => {
-    await heapOverCycles(page, 'heapJitless');
-  });
 });

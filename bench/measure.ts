@@ -5,8 +5,8 @@ type Probe = { latencies: Map<number, number>; frames: number[] };
 /**
  * Two views of each tap. The browser's Event Timing: an interaction's latency is its longest
  * entry, from the input to the next frame the browser reports as presented. And the main
- * thread's own view: from the input to the end of the first frame rendered after the tap was
- * handled, which bounds the next paint from below. Headless Chromium reports no presentation
+ * thread's own view: from each event of the tap to the end of the first frame rendered after it
+ * was handled, the longest of them; it bounds the next paint from below. Headless Chromium reports no presentation
  * for some frames that do change pixels, so its entry can end a frame or more later, or never
  * come; the bench shows both.
  */
@@ -20,21 +20,18 @@ export async function observeInteractions(page: Page): Promise<void> {
         probe.latencies.set(entry.interactionId, Math.max(probe.latencies.get(entry.interactionId) ?? 0, entry.duration));
       }
     }).observe({ type: 'event', durationThreshold: 16, buffered: true } as PerformanceObserverInit);
-    let started = -1;
-    addEventListener('pointerdown', (event) => (started = event.timeStamp), true);
-    // Registered as the tap's last event is handled: the animation frame comes in the next
-    // rendering, and the message runs once that frame has been rendered.
-    const afterFrame = () => {
-      if (started < 0) return;
-      const from = started;
+    // Each event of the tap from its own time stamp, as Event Timing counts its entries: the
+    // animation frame comes in the next rendering after the event was handled, and the message
+    // runs once that frame has been rendered.
+    const afterFrame = (event: Event) => {
+      const from = event.timeStamp;
       requestAnimationFrame(() => {
         const channel = new MessageChannel();
         channel.port1.onmessage = () => probe.frames.push(performance.now() - from);
         channel.port2.postMessage(0);
       });
     };
-    addEventListener('pointerup', afterFrame, true);
-    addEventListener('click', afterFrame, true);
+    for (const type of ['pointerdown', 'pointerup', 'click']) addEventListener(type, afterFrame, true);
   });
 }
 
@@ -49,7 +46,7 @@ export async function resetInteractions(page: Page): Promise<void> {
 export type TapLatency = {
   /** Event Timing's longest interaction since the reset; null when the browser reported none. */
   readonly eventTiming: number | null;
-  /** Input to the end of the first frame rendered after the tap was handled. */
+  /** The longest of: an event of the tap to the end of the first frame rendered after it. */
   readonly frame: number;
 };
 

@@ -1,0 +1,59 @@
+import { expect, test, type Page } from '@playwright/test';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+
+const out = process.env.BENCH_OUT ?? 'bench/results/browser.json';
+
+export function save(part: string, value: unknown): void {
+  const current = existsSync(out) ? (JSON.parse(readFileSync(out, 'utf8')) as Record<string, unknown>) : {};
+  current[part] = value;
+  writeFileSync(out, JSON.stringify(current, null, 2));
+}
+
+export async function seedEnglish(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    if (sessionStorage.getItem('bench-seeded')) return;
+    sessionStorage.setItem('bench-seeded', '1');
+    localStorage.setItem('language_code', 'en');
+    localStorage.setItem('is_dark_mode', 'true');
+  });
+}
+
+export async function signIn(page: Page): Promise<void> {
+  await page.waitForURL(/\/login$/, { timeout: 20_000 });
+  await page.getByLabel('Phone Number', { exact: true }).fill('+994 50 123 45 67');
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await page.waitForURL(/\/home/, { timeout: 20_000 });
+  await expect(page.getByText('Vostan', { exact: true })).toBeVisible();
+}
+
+export async function signOut(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Profile', exact: true }).click();
+  await page.getByRole('button', { name: 'More options', exact: true }).click();
+  await page.getByRole('menuitem', { name: 'Logout', exact: true }).click();
+  await page.waitForURL(/\/login$/);
+}
+
+/** The JS heap after the first and the fiftieth sign-in/sign-out cycle, after garbage collection. */
+export async function heapOverCycles(page: Page, part: string): Promise<void> {
+  test.setTimeout(600_000);
+  await seedEnglish(page);
+  await page.goto('/');
+  const cdp = await page.context().newCDPSession(page);
+  const heap = async () => {
+    await cdp.send('HeapProfiler.collectGarbage');
+    await page.waitForTimeout(200);
+    await cdp.send('HeapProfiler.collectGarbage');
+    const usage = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+    return usage.usedSize;
+  };
+  const cycles = 50;
+  await signIn(page);
+  await signOut(page);
+  const first = await heap();
+  for (let cycle = 1; cycle < cycles; cycle++) {
+    await signIn(page);
+    await signOut(page);
+  }
+  const after = await heap();
+  save(part, { cycles, first, after });
+}
