@@ -3,6 +3,7 @@ import { mkdirSync, readdirSync, readFileSync, renameSync, rmdirSync, rmSync, st
 import { join, resolve } from 'node:path';
 
 import config from '../playwright.config';
+import { doubleTapTimeoutMs } from '../src/core/tap_through';
 import { appLocalizationsAz } from '../src/l10n/app_localizations_az';
 import { appLocalizationsEn, type AppLocalizationsStrings } from '../src/l10n/app_localizations_en';
 import { appLocalizationsRu } from '../src/l10n/app_localizations_ru';
@@ -669,6 +670,9 @@ async function journey(page: Page, run: Run, shots: RunShots): Promise<void> {
     await expect.poll(() => stored(page)).toEqual({ dark: mode === 'dark' ? 'true' : 'false', language: other });
     await shots.take('profile-other-language');
 
+    // A member taps again later than a double tap would: a second tap on the spot the dialog
+    // just left, that quickly, is taken for the second half of the one that closed it.
+    await page.waitForTimeout(doubleTapTimeoutMs + 50);
     await languageTile(other).click();
     await expect(page.getByRole('radio', { name: languageNames[other], exact: true })).toBeChecked();
     await page.getByRole('radio', { name: languageNames[language], exact: true }).click();
