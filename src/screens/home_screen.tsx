@@ -54,7 +54,7 @@ function usePushOnce(navigation: RootNavigation) {
     (route: Exclude<keyof RootStackParamList, 'Home'>, event?: TapEvent) => {
       if (leaving.current || !navigation.isFocused() || isSecondTapOfClosing(event)) return;
       leaving.current = true;
-      // The pressed frame is painted before the new screen is built.
+      // The frame that answers the tap is painted before the new screen is built.
       pending.current = afterNextPaint(() => navigation.dispatch(StackActions.push(route)));
     },
     [navigation],
