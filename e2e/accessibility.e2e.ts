@@ -334,7 +334,21 @@ async function measureContrast(page: Page): Promise<TextContrast[]> {
           if (!svg || !shape) continue;
           const box = svg.getBoundingClientRect();
           if (centre.x < box.left || centre.x > box.right || centre.y < box.top || centre.y > box.bottom) continue;
-          const [paint] = colours(getComputedStyle(shape).fill);
+          const fill = getComputedStyle(shape).fill;
+          // A gradient fill counts each of its stops, as a CSS gradient does above.
+          const gradient = /url\("?#([^")]+)"?\)/.exec(fill);
+          if (gradient) {
+            const stops = [...(document.getElementById(gradient[1] ?? '')?.querySelectorAll('stop') ?? [])].flatMap((stop) => {
+              const stopStyle = getComputedStyle(stop);
+              const [stopColour] = colours(stopStyle.stopColor);
+              return stopColour ? [[stopColour[0], stopColour[1], stopColour[2], stopColour[3] * Number(stopStyle.stopOpacity)] as Rgba] : [];
+            });
+            backgrounds = stops.flatMap((stop) =>
+              backgrounds.map((under) => over([stop[0], stop[1], stop[2], stop[3] * opacity], under)),
+            );
+            continue;
+          }
+          const [paint] = colours(fill);
           if (paint && paint[3] > 0) backgrounds = backgrounds.map((under) => over([paint[0], paint[1], paint[2], paint[3] * opacity], under));
         }
       }

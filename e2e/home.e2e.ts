@@ -89,6 +89,22 @@ test.describe('home', () => {
     await expect(page.getByRole('heading', { name: 'Tariffs' }).first()).toBeVisible();
   });
 
+  test('the bar items answer Enter and Space from the keyboard', async ({ page }) => {
+    await signIn(page);
+    await tab(page, 'Campaigns').focus();
+    await page.keyboard.press('Enter');
+    await expect(tab(page, 'Campaigns')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByRole('heading', { name: 'Campaigns' }).first()).toBeVisible();
+    await tab(page, 'Tariffs').focus();
+    await page.keyboard.press('Space');
+    await expect(tab(page, 'Tariffs')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByRole('heading', { name: 'Tariffs' }).first()).toBeVisible();
+    // Other keys do nothing.
+    await tab(page, 'Home').focus();
+    await page.keyboard.press('a');
+    await expect(tab(page, 'Tariffs')).toHaveAttribute('aria-selected', 'true');
+  });
+
   test('the QR button opens the scanner above home; back returns to the same tab', async ({ page }) => {
     await signIn(page);
     await tab(page, 'Branches').click();

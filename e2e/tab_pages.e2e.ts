@@ -165,7 +165,7 @@ async function countExactText(page: Page, text: string): Promise<number> {
           node.childNodes.length === 1 &&
           node.firstChild?.nodeType === Node.TEXT_NODE &&
           node.textContent === wanted &&
-          node.checkVisibility(),
+          node.checkVisibility({ visibilityProperty: true }),
       ).length,
     text,
   );

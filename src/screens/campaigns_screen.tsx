@@ -1,10 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { LinearGradient } from 'expo-linear-gradient';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppTitleBar } from '@/core/app_bar';
 import { inter, palette, radii, white, withOpacity } from '@/core/theme/app_theme';
 import { useAppLocalizations } from '@/l10n/app_localizations';
+import { GradientBox } from '@/widgets/gradient_box';
 
 import { campaigns, validityLine, type Campaign } from './campaigns_data';
 import { firstScreenful, tabPageListPadding } from './tab_page_layout';
@@ -35,7 +35,7 @@ export function CampaignsScreen() {
 function CampaignCard({ title, description, discount, color, validUntil }: Campaign) {
   const l10n = useAppLocalizations();
   return (
-    <LinearGradient
+    <GradientBox
       colors={[withOpacity(color, 0.3), palette.surface]}
       start={{ x: 0, y: 0 }}
       end={{ x: 1, y: 1 }}
@@ -64,7 +64,7 @@ function CampaignCard({ title, description, discount, color, validUntil }: Campa
           <Text style={[styles.detailsText, { color }]}>{l10n.details}</Text>
         </Pressable>
       </View>
-    </LinearGradient>
+    </GradientBox>
   );
 }
 

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StackActions, useFocusEffect, useNavigation } from '@react-navigation/native';
-import { Activity, memo, useCallback, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
+import { memo, startTransition, useCallback, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
+import { Platform, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { afterNextPaint } from '@/core/after_paint';
@@ -98,15 +98,15 @@ export function HomeScreen({ navigation, route }: RootScreenProps<'Home'>) {
     return afterNextPaint(() => navigation.setParams({ tab: homeTabPaths[selectedIndex] }));
   }, [navigation, selectedIndex, tab]);
 
-  const onButtonLayout = (event: LayoutChangeEvent) => {
+  const onButtonLayout = useCallback((event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
-    if (width !== buttonSize.width || height !== buttonSize.height) setButtonSize({ width, height });
-  };
+    setButtonSize((size) => (width === size.width && height === size.height ? size : { width, height }));
+  }, []);
+  const openScanner = useCallback((event: TapEvent) => push('QRScanner', event), [push]);
 
   const body = tabPages.map((Page, index) => (
     <TabPage key={`${index}:${pages.generations[index]}`} page={Page} shown={index === selectedIndex} />
   ));
-  const foreground = paper.colors.onPrimary;
 
   return (
     <View style={styles.frame} testID="home-frame">
@@ -116,31 +116,51 @@ export function HomeScreen({ navigation, route }: RootScreenProps<'Home'>) {
         style={[styles.dock, { bottom: dockBottom }]}
         pointerEvents="box-none"
       >
-        <Pressable
-          onPress={(event) => push('QRScanner', event)}
-          onLayout={onButtonLayout}
-          accessibilityRole="button"
-          accessibilityLabel={l10n.qrEntry}
-          style={({ pressed }) => [styles.qrButton, pressed && styles.qrButtonPressed]}
-        >
-          <MaterialIcons name="qr-code-scanner" size={24} color={foreground} />
-          <Text style={[styles.qrLabel, { color: foreground }]} numberOfLines={1}>
-            {l10n.qrEntry}
-          </Text>
-        </Pressable>
+        <QrEntryButton label={l10n.qrEntry} colour={paper.colors.onPrimary} onTap={openScanner} onLayout={onButtonLayout} />
       </View>
     </View>
   );
 }
 
+type QrEntryButtonProps = {
+  label: string;
+  colour: string;
+  onTap: (event: TapEvent) => void;
+  onLayout: (event: LayoutChangeEvent) => void;
+};
+
+// Its own view, so a tab switch does not rebuild it.
+const QrEntryButton = memo(function QrEntryButton({ label, colour, onTap, onLayout }: QrEntryButtonProps) {
+  return (
+    <Pressable
+      onPress={onTap}
+      onLayout={onLayout}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      style={({ pressed }) => [styles.qrButton, pressed && styles.qrButtonPressed]}
+    >
+      <MaterialIcons name="qr-code-scanner" size={24} color={colour} />
+      <Text style={[styles.qrLabel, { color: colour }]} numberOfLines={1}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+});
+
 /**
- * One tab page. A hidden page is drawn ahead of time, when nothing else is to be done, and
- * waits out of sight: no effects run, it takes no touch and is not in the accessibility tree.
- * Showing or hiding it rebuilds nothing.
+ * One tab page. A hidden page is drawn ahead of time, once the first frame is on screen and
+ * at a low priority, and waits laid out but out of sight: it takes no touch, no focus and is
+ * not in the accessibility tree. Showing or hiding it changes one style and rebuilds nothing.
  */
 const TabPage = memo(function TabPage({ page: Page, shown }: { page: ComponentType; shown: boolean }) {
-  const content = useMemo(() => <Page />, [Page]);
-  return <Activity mode={shown ? 'visible' : 'hidden'}>{content}</Activity>;
+  const [drawn, setDrawn] = useState(shown);
+  if (shown && !drawn) setDrawn(true);
+  useEffect(() => {
+    if (drawn) return;
+    return afterNextPaint(() => startTransition(() => setDrawn(true)));
+  }, [drawn]);
+  const content = useMemo(() => (drawn ? <Page /> : null), [Page, drawn]);
+  return <View style={[styles.page, !shown && styles.hiddenPage]}>{content}</View>;
 });
 
 /** The dashboard: greeting, the membership card, the two history tiles and the visits chart. */
@@ -215,6 +235,10 @@ const styles = StyleSheet.create({
   // Fixed dark in both themes.
   frame: { flex: 1, backgroundColor: palette.page },
   body: { flex: 1 },
+  page: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
+  // In the browser a hidden page keeps its layout, so showing it needs no layout of the
+  // whole page before the next frame; a phone drops it from the layout.
+  hiddenPage: Platform.select({ web: { visibility: 'hidden' }, default: { display: 'none' } }),
   dock: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   qrButton: {
     height: dockedButtonHeight,

@@ -1,11 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { AppTitleBar } from '@/core/app_bar';
 import { inter, palette, radii, white, withOpacity } from '@/core/theme/app_theme';
 import { useAppLocalizations } from '@/l10n/app_localizations';
+import { GradientBox } from '@/widgets/gradient_box';
 
 import {
   currentPackageName,
@@ -28,7 +28,7 @@ export function PaymentScreen() {
     <View style={styles.page} testID="payment-page">
       <AppTitleBar title={l10n.makePayment} />
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <LinearGradient
+        <GradientBox
           colors={[palette.brandRed, palette.darkRed]}
           start={{ x: 0, y: 0 }}
           end={{ x: 1, y: 1 }}
@@ -46,7 +46,7 @@ export function PaymentScreen() {
               <Text style={styles.nextDate}>{nextPaymentDate}</Text>
             </View>
           </View>
-        </LinearGradient>
+        </GradientBox>
 
         <Text style={[styles.heading, styles.methodsHeading]} accessibilityRole="header">
           {l10n.paymentMethod}

@@ -1,11 +1,11 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useState } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
+import { memo, useCallback, useState } from 'react';
+import { StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
-import { inter, palette, white } from '@/core/theme/app_theme';
+import { palette } from '@/core/theme/app_theme';
 import { useAppLocalizations } from '@/l10n/app_localizations';
+import { NavItem, type NavIconName } from '@/widgets/nav_item';
 
 export const barContentHeight = 60;
 export const notchMargin = 8;
@@ -61,8 +61,6 @@ export function notchedBarPath({ width, height, notchWidth, notchHeight }: Notch
   return outline(top);
 }
 
-type IconName = keyof typeof MaterialIcons.glyphMap;
-
 export type DockedButtonSize = { readonly width: number; readonly height: number };
 
 type BottomNavBarProps = {
@@ -72,8 +70,14 @@ type BottomNavBarProps = {
   dockedButton?: DockedButtonSize;
 };
 
-const selectedColour = palette.brandRed;
-const unselectedColour = white(138 / 255);
+// Drawn again only when its size or the notch changes, not when the selection moves.
+const BarOutline = memo(function BarOutline(geometry: NotchedBarGeometry) {
+  return (
+    <Svg width={geometry.width} height={geometry.height} style={StyleSheet.absoluteFill} pointerEvents="none">
+      <Path d={notchedBarPath(geometry)} fill={palette.surface} />
+    </Svg>
+  );
+});
 
 /** The bottom app bar: four page items and the gap under the docked QR button. */
 export function BottomNavBar({ currentIndex, onTap, dockedButton }: BottomNavBarProps) {
@@ -83,10 +87,10 @@ export function BottomNavBar({ currentIndex, onTap, dockedButton }: BottomNavBar
   const compact = isCompactBar(useWindowDimensions().width);
   const height = barContentHeight + insets.bottom;
 
-  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
+  const onLayout = useCallback((event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width), []);
 
-  const item = (index: number, icon: IconName, label: string) => (
-    <NavItem icon={icon} label={label} isSelected={currentIndex === index} onTap={() => onTap(index)} compact={compact} />
+  const item = (index: number, icon: NavIconName, label: string) => (
+    <NavItem index={index} icon={icon} label={label} isSelected={currentIndex === index} onTap={onTap} compact={compact} />
   );
   const notched = !compact && dockedButton !== undefined;
   // The gap is at least its 48 and never narrower than the docked button, so no item sits
@@ -96,17 +100,12 @@ export function BottomNavBar({ currentIndex, onTap, dockedButton }: BottomNavBar
   return (
     <View style={[styles.bar, { height }]} onLayout={onLayout} testID="bottom-nav-bar">
       {width > 0 ? (
-        <Svg width={width} height={height} style={StyleSheet.absoluteFill} pointerEvents="none">
-          <Path
-            d={notchedBarPath({
-              width,
-              height,
-              notchWidth: notched ? dockedButton.width + 2 * notchMargin : 0,
-              notchHeight: notched ? dockedButton.height + 2 * notchMargin : 0,
-            })}
-            fill={palette.surface}
-          />
-        </Svg>
+        <BarOutline
+          width={width}
+          height={height}
+          notchWidth={notched ? dockedButton.width + 2 * notchMargin : 0}
+          notchHeight={notched ? dockedButton.height + 2 * notchMargin : 0}
+        />
       ) : null}
       <View style={[styles.row, compact && styles.compactRow]} accessibilityRole="tablist">
         {item(0, 'home', l10n.home)}
@@ -116,39 +115,6 @@ export function BottomNavBar({ currentIndex, onTap, dockedButton }: BottomNavBar
         {item(4, 'location-on', l10n.branches)}
       </View>
     </View>
-  );
-}
-
-type NavItemProps = {
-  icon: IconName;
-  label: string;
-  isSelected: boolean;
-  onTap: () => void;
-  /** Icon only; the label stays the item's name. */
-  compact?: boolean;
-};
-
-// No pressed look: the colours changing after the rebuild is the only answer to a tap.
-function NavItem({ icon, label, isSelected, onTap, compact = false }: NavItemProps) {
-  const colour = isSelected ? selectedColour : unselectedColour;
-  return (
-    <Pressable
-      onPress={onTap}
-      accessibilityRole="tab"
-      accessibilityLabel={label}
-      aria-selected={isSelected}
-      style={styles.item}
-    >
-      <MaterialIcons name={icon} size={24} color={colour} />
-      {compact ? null : (
-        <>
-          <View style={styles.iconGap} />
-          <Text style={[styles.label, inter(isSelected ? 600 : 400, colour)]} numberOfLines={1}>
-            {label}
-          </Text>
-        </>
-      )}
-    </Pressable>
   );
 }
 
@@ -163,7 +129,4 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   compactRow: { paddingHorizontal: 8 },
-  item: { minWidth: 44, minHeight: 44, flexShrink: 1, alignItems: 'center', justifyContent: 'center' },
-  iconGap: { height: 4 },
-  label: { fontSize: 11 },
 });

@@ -1,5 +1,4 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { formatDate, formatMoney } from '@/core/format';
@@ -7,6 +6,7 @@ import { useWatch } from '@/core/state';
 import { inter, palette, white, withOpacity } from '@/core/theme/app_theme';
 import { useAppLocalizations } from '@/l10n/app_localizations';
 import { AuthProvider } from '@/providers/auth_provider';
+import { GradientBox } from '@/widgets/gradient_box';
 
 type IconName = keyof typeof MaterialIcons.glyphMap;
 
@@ -25,7 +25,7 @@ export function FitnessCard() {
 
   return (
     <View style={styles.glow}>
-      <LinearGradient
+      <GradientBox
         colors={[palette.surface, palette.page]}
         start={{ x: 0, y: 0 }}
         end={{ x: 1, y: 1 }}
@@ -81,7 +81,7 @@ export function FitnessCard() {
             isHighlighted
           />
         </View>
-      </LinearGradient>
+      </GradientBox>
     </View>
   );
 }

@@ -1,11 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useWatch } from '@/core/state';
 import { gaps, inter, palette, radii, white, withOpacity } from '@/core/theme/app_theme';
 import { useAppLocalizations } from '@/l10n/app_localizations';
 import { AuthProvider } from '@/providers/auth_provider';
+import { GradientBox } from '@/widgets/gradient_box';
 
 import { loyaltyView } from './loyalty_levels';
 
@@ -28,7 +28,7 @@ export function LoyaltyWidget() {
   const color = view.color;
   const cashbackText = view.cashbackPercent === undefined ? undefined : `${view.cashbackPercent}% ${l10n.cashbackLabel}`;
   return (
-    <LinearGradient
+    <GradientBox
       colors={[withOpacity(color, 0.3), palette.surface]}
       start={{ x: 0, y: 0 }}
       end={{ x: 1, y: 1 }}
@@ -74,7 +74,7 @@ export function LoyaltyWidget() {
         {/* A brand word: the same in every language. */}
         <BenefitChip icon="local-cafe" label="Free Bar" />
       </View>
-    </LinearGradient>
+    </GradientBox>
   );
 }
 
