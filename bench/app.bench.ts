@@ -43,6 +43,9 @@ test('splash: first paint, frame pacing and long tasks at 4× CPU', async ({ pag
   });
 });
 
+/** How long a tap holds the pointer down, about a finger's quick tap. */
+const fingerHoldMs = 80;
+
 test('interaction to next paint at 4× CPU', async ({ page }) => {
   await seedEnglish(page);
   await observeInteractions(page);
@@ -67,7 +70,10 @@ test('interaction to next paint at 4× CPU', async ({ page }) => {
       await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
       await page.waitForTimeout(300);
       await resetInteractions(page);
+      // A finger rests on the glass for a moment; an instant release would charge the
+      // handling of the press to the release's frame.
       await page.mouse.down();
+      await page.waitForTimeout(fingerHoldMs);
       await page.mouse.up();
       runs.push(await tapLatency(page));
       await after();
