@@ -92,23 +92,29 @@ const ProfileRoute = () => <Pushed title="profile route" />;
 const HistoryRoute = () => <Pushed title="history route" />;
 const PaymentsRoute = () => <Pushed title="payments route" />;
 
-async function renderHome(
-  options: { language?: SupportedLanguage; auth?: AuthProvider; tab?: HomeTabPath } = {},
-) {
-  const ref = createNavigationContainerRef<RootStackParamList>();
-  const auth = options.auth ?? (await signedIn());
-  await renderWithApp(
+function homeTree(ref: ReturnType<typeof createNavigationContainerRef<RootStackParamList>>, tab?: HomeTabPath) {
+  return (
     <NavigationContainer ref={ref}>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Home" component={HomeScreen} initialParams={options.tab ? { tab: options.tab } : undefined} />
+        <Stack.Screen name="Home" component={HomeScreen} initialParams={tab ? { tab } : undefined} />
         <Stack.Screen name="QRScanner" component={QrRoute} />
         <Stack.Screen name="Profile" component={ProfileRoute} />
         <Stack.Screen name="History" component={HistoryRoute} />
         <Stack.Screen name="PaymentHistory" component={PaymentsRoute} />
       </Stack.Navigator>
-    </NavigationContainer>,
-    { language: options.language ?? 'en', registrations: [register(AuthProvider, () => auth)] },
+    </NavigationContainer>
   );
+}
+
+async function renderHome(
+  options: { language?: SupportedLanguage; auth?: AuthProvider; tab?: HomeTabPath } = {},
+) {
+  const ref = createNavigationContainerRef<RootStackParamList>();
+  const auth = options.auth ?? (await signedIn());
+  await renderWithApp(homeTree(ref, options.tab), {
+    language: options.language ?? 'en',
+    registrations: [register(AuthProvider, () => auth)],
+  });
   return ref;
 }
 
@@ -197,6 +203,24 @@ describe('HomeScreen', () => {
     await act(async () => ref.navigate('Home', { tab: 'payment' }));
     expect(screen.getByLabelText('Amount').props.value ?? '').toBe('');
     expect(screen.queryByDisplayValue('25', { includeHiddenElements: true })).toBeNull();
+  });
+
+  it('brings a language change to the pages drawn out of sight too', async () => {
+    const ref = createNavigationContainerRef<RootStackParamList>();
+    const auth = await signedIn();
+    const options = { language: 'en' as const, registrations: [register(AuthProvider, () => auth)] };
+    const { rerender } = await renderWithApp(homeTree(ref), options);
+    await act(async () => jest.runOnlyPendingTimers());
+    const titles = (text: string) => screen.queryAllByText(text, { includeHiddenElements: true }).length;
+    // The bar's label and the hidden page's title.
+    expect(titles('Campaigns')).toBe(2);
+    await rerender(<AppTestWrapper options={{ ...options, language: 'ru' }}>{homeTree(ref)}</AppTestWrapper>);
+    await act(async () => jest.runOnlyPendingTimers());
+    expect(screen.getByText('Привет')).toBeTruthy();
+    expect(titles('Campaigns')).toBe(0);
+    expect(titles('Акции')).toBe(2);
+    await fireEvent.press(screen.getByRole('tab', { name: 'Акции' }));
+    expect(screen.getByRole('header', { name: 'Акции' })).toBeTruthy();
   });
 
   it('pushes the QR route once for a double tap, and comes back to the same tab', async () => {
