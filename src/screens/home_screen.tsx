@@ -150,17 +150,30 @@ const QrEntryButton = memo(function QrEntryButton({ label, colour, onTap, onLayo
 /**
  * One tab page. A hidden page is drawn ahead of time, once the first frame is on screen and
  * at a low priority, and waits laid out but out of sight: it takes no touch, no focus and is
- * not in the accessibility tree. Showing or hiding it changes one style and rebuilds nothing.
+ * not in the accessibility tree. Showing it changes one style and rebuilds nothing. The page
+ * left stays under the shown one until that frame is on screen, so the tap pays for
+ * restyling one page, not two; it is replaced by a fresh instance right after.
  */
 const TabPage = memo(function TabPage({ page: Page, shown }: { page: ComponentType; shown: boolean }) {
   const [drawn, setDrawn] = useState(shown);
+  const [wasShown, setWasShown] = useState(shown);
+  const [lingering, setLingering] = useState(false);
   if (shown && !drawn) setDrawn(true);
+  if (shown !== wasShown) {
+    setWasShown(shown);
+    setLingering(!shown);
+  }
   useEffect(() => {
     if (drawn) return;
     return afterNextPaint(() => startTransition(() => setDrawn(true)));
   }, [drawn]);
+  useEffect(() => {
+    if (!lingering) return;
+    return afterNextPaint(() => setLingering(false));
+  }, [lingering]);
   const content = useMemo(() => (drawn ? <Page /> : null), [Page, drawn]);
-  return <View style={[styles.page, !shown && styles.hiddenPage]}>{content}</View>;
+  const look = shown ? styles.shownPage : lingering ? null : styles.hiddenPage;
+  return <View style={[styles.page, look]}>{content}</View>;
 });
 
 /** The dashboard: greeting, the membership card, the two history tiles and the visits chart. */
@@ -235,7 +248,9 @@ const styles = StyleSheet.create({
   // Fixed dark in both themes.
   frame: { flex: 1, backgroundColor: palette.page },
   body: { flex: 1 },
-  page: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
+  // Opaque, so the shown page covers the one just left.
+  page: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: palette.page },
+  shownPage: { zIndex: 1 },
   // In the browser a hidden page keeps its layout, so showing it needs no layout of the
   // whole page before the next frame; a phone drops it from the layout.
   hiddenPage: Platform.select({ web: { visibility: 'hidden' }, default: { display: 'none' } }),
