@@ -1,23 +1,7 @@
+import { parseColour, type Rgba } from '@/core/theme/palette';
+
 /** A colour stop of an SVG gradient: a straight (not premultiplied) colour and its opacity. */
 export type GradientStop = { readonly offset: number; readonly colour: string; readonly opacity: number };
-
-type Rgba = { readonly r: number; readonly g: number; readonly b: number; readonly a: number };
-
-/** Reads "#RRGGBB", "#RRGGBBAA", "rgb(r, g, b)" and "rgba(r, g, b, a)"; anything else is undefined. */
-export function parseColour(css: string): Rgba | undefined {
-  const hex = /^#([0-9a-f]{6})([0-9a-f]{2})?$/i.exec(css.trim());
-  if (hex) {
-    const digits = hex[1] ?? '';
-    const channel = (at: number) => parseInt(digits.slice(at, at + 2), 16);
-    return { r: channel(0), g: channel(2), b: channel(4), a: hex[2] === undefined ? 1 : parseInt(hex[2], 16) / 255 };
-  }
-  const functional = /^rgba?\(\s*([\d.]+)\s*,\s*([\d.]+)\s*,\s*([\d.]+)\s*(?:,\s*([\d.]+)\s*)?\)$/i.exec(css.trim());
-  if (!functional) return undefined;
-  const [r, g, b] = [functional[1], functional[2], functional[3]].map(Number) as [number, number, number];
-  const a = functional[4] === undefined ? 1 : Number(functional[4]);
-  if (![r, g, b, a].every(Number.isFinite) || a > 1) return undefined;
-  return { r, g, b, a };
-}
 
 /**
  * SVG stops for colours spread evenly from offset 0 to 1. A CSS or phone gradient blends

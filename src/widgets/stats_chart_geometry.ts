@@ -1,3 +1,5 @@
+import { parseColour } from '@/core/theme/palette';
+
 // Everything the visits chart draws, computed from the data and the size it is given.
 
 export type ChartPoint = { readonly x: number; readonly y: number };
@@ -155,8 +157,8 @@ export function realText(value: number): string {
 }
 
 function channels(hex: string): [number, number, number] {
-  const value = hex.replace('#', '');
-  return [0, 2, 4].map((start) => parseInt(value.slice(start, start + 2), 16)) as [number, number, number];
+  const { r, g, b } = parseColour(hex) ?? { r: 0, g: 0, b: 0 };
+  return [r, g, b];
 }
 
 /** The horizontal gradient's colour at x: `from` at x0, `to` at x1, linear between, held outside. */

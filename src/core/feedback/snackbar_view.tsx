@@ -2,7 +2,7 @@ import { StyleSheet, Text } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 
 import { inter } from '@/core/theme/fonts';
-import { palette } from '@/core/theme/palette';
+import { palette, parseColour } from '@/core/theme/palette';
 import { useAppTheme } from '@/core/theme/theme_context';
 
 export type SnackBarViewProps = {
@@ -22,9 +22,9 @@ function linear(channel: number): number {
  * confirmation would stay under 3:1, black there reads at 7.6:1.
  */
 export function textColourOn(background: string): string {
-  const hex = /^#([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})$/i.exec(background);
-  if (!hex) return palette.white;
-  const [r, g, b] = hex.slice(1).map((part) => linear(parseInt(part, 16))) as [number, number, number];
+  const colour = /^#[0-9a-f]{6}$/i.test(background) ? parseColour(background) : undefined;
+  if (!colour) return palette.white;
+  const [r, g, b] = [colour.r, colour.g, colour.b].map(linear) as [number, number, number];
   const luminance = 0.2126 * r + 0.7152 * g + 0.0722 * b;
   // Where black and white contrast alike with the colour.
   return luminance > 0.179 ? palette.black : palette.white;

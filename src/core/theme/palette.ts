@@ -23,12 +23,28 @@ export const palette = {
   grey: '#9E9E9E',
 } as const;
 
+/** A colour as its channels (0–255) and opacity (0–1). */
+export type Rgba = { readonly r: number; readonly g: number; readonly b: number; readonly a: number };
+
+/** Reads "#RRGGBB", "#RRGGBBAA", "rgb(r, g, b)" and "rgba(r, g, b, a)"; anything else is undefined. */
+export function parseColour(css: string): Rgba | undefined {
+  const hex = /^#([0-9a-f]{6})([0-9a-f]{2})?$/i.exec(css.trim());
+  if (hex) {
+    const digits = hex[1] ?? '';
+    const channel = (at: number) => parseInt(digits.slice(at, at + 2), 16);
+    return { r: channel(0), g: channel(2), b: channel(4), a: hex[2] === undefined ? 1 : parseInt(hex[2], 16) / 255 };
+  }
+  const functional = /^rgba?\(\s*([\d.]+)\s*,\s*([\d.]+)\s*,\s*([\d.]+)\s*(?:,\s*([\d.]+)\s*)?\)$/i.exec(css.trim());
+  if (!functional) return undefined;
+  const [r, g, b] = [functional[1], functional[2], functional[3]].map(Number) as [number, number, number];
+  const a = functional[4] === undefined ? 1 : Number(functional[4]);
+  if (![r, g, b, a].every(Number.isFinite) || a > 1) return undefined;
+  return { r, g, b, a };
+}
+
 /** A colour of the palette at the given opacity, as CSS rgba(). */
 export function withOpacity(hex: string, opacity: number): string {
-  const value = hex.replace('#', '');
-  const r = parseInt(value.slice(0, 2), 16);
-  const g = parseInt(value.slice(2, 4), 16);
-  const b = parseInt(value.slice(4, 6), 16);
+  const { r, g, b } = parseColour(hex) ?? { r: 0, g: 0, b: 0 };
   return `rgba(${r}, ${g}, ${b}, ${opacity})`;
 }
 
