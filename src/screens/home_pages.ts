@@ -1,3 +1,5 @@
+import { ChangeNotifier } from '@/core/state';
+
 /**
  * Which tab page is shown, and which instance of each page is current. A page is drawn
  * ahead of time out of sight; once it has been shown and left it is stale, and is replaced
@@ -36,4 +38,36 @@ export function renewPage(pages: HomePages, index: number): HomePages {
 
 function bump(generations: readonly number[], index: number): number[] {
   return generations.map((generation, page) => (page === index ? generation + 1 : generation));
+}
+
+/** The home screen's pages as an observable, so a tap re-renders only what it changes. */
+export class HomePagesModel extends ChangeNotifier {
+  private current: HomePages;
+
+  constructor(shown: number) {
+    super();
+    this.current = initialPages(shown);
+  }
+
+  get pages(): HomePages {
+    return this.current;
+  }
+
+  get selectedIndex(): number {
+    return this.current.shown;
+  }
+
+  show(index: number): void {
+    this.update(showPage(this.current, index));
+  }
+
+  renew(index: number): void {
+    this.update(renewPage(this.current, index));
+  }
+
+  private update(next: HomePages): void {
+    if (next === this.current) return;
+    this.current = next;
+    this.notifyListeners();
+  }
 }

@@ -18,6 +18,7 @@ import { FitnessCard } from '@/widgets/fitness_card';
 import { StatsChart } from '@/widgets/stats_chart';
 import * as geometry from '@/widgets/stats_chart_geometry';
 
+import { HomePagesModel } from './home_pages';
 import { HomeContent, HomeScreen } from './home_screen';
 
 const day = 86_400_000;
@@ -142,7 +143,7 @@ describe('BottomNavBar', () => {
     [3, 'Tariffs'],
     [4, 'Branches'],
   ])('with index %p marks %p alone, red and semi-bold; the others white 138/255 and regular', async (index, label) => {
-    await renderWithApp(<BottomNavBar currentIndex={index} onTap={() => {}} />);
+    await renderWithApp(<BottomNavBar selection={new HomePagesModel(index)} onTap={() => {}} />);
     expect(selectedTabs().map((tab) => tab.props.accessibilityLabel)).toEqual(label ? [label] : []);
     for (const name of ['Home', 'Campaigns', 'Tariffs', 'Branches']) {
       const look = style(screen.getByText(name));
@@ -154,7 +155,7 @@ describe('BottomNavBar', () => {
 
   it('passes the index of the item, never 2', async () => {
     const onTap = jest.fn();
-    await renderWithApp(<BottomNavBar currentIndex={0} onTap={onTap} />);
+    await renderWithApp(<BottomNavBar selection={new HomePagesModel(0)} onTap={onTap} />);
     for (const name of ['Home', 'Campaigns', 'Tariffs', 'Branches']) {
       await fireEvent.press(screen.getByRole('tab', { name }));
     }

@@ -1,13 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StackActions, useFocusEffect, useNavigation } from '@react-navigation/native';
-import { memo, startTransition, useCallback, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
+import { memo, startTransition, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ComponentType } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { afterNextPaint } from '@/core/after_paint';
 import { homeTabPaths, type HomeTabPath, type RootNavigation, type RootScreenProps, type RootStackParamList } from '@/core/navigation';
 import { ProgressRing } from '@/core/progress_ring';
-import { useWatch } from '@/core/state';
+import { useSelect, useWatch } from '@/core/state';
 import { isSecondTapOfClosing, type TapEvent } from '@/core/tap_through';
 import { inter, palette, white, withOpacity } from '@/core/theme/app_theme';
 import { useAppTheme } from '@/core/theme/theme_context';
@@ -15,7 +15,7 @@ import { useAppLocalizations, useToolkitLocalizations } from '@/l10n/app_localiz
 import { AuthProvider } from '@/providers/auth_provider';
 import { BranchesScreen } from '@/screens/branches_screen';
 import { CampaignsScreen } from '@/screens/campaigns_screen';
-import { initialPages, renewPage, showPage } from '@/screens/home_pages';
+import { HomePagesModel } from '@/screens/home_pages';
 import { PaymentScreen } from '@/screens/payment_screen';
 import { TariffsScreen } from '@/screens/tariffs_screen';
 import { barContentHeight, BottomNavBar, isCompactBar, notchMargin, type DockedButtonSize } from '@/widgets/bottom_nav_bar';
@@ -69,35 +69,16 @@ export function HomeScreen({ navigation, route }: RootScreenProps<'Home'>) {
   const compactBar = isCompactBar(useWindowDimensions().width);
   const dockBottom = barContentHeight + insets.bottom + (compactBar ? notchMargin : -dockedButtonHeight / 2);
   const tab = route.params?.tab;
-  const [pages, setPages] = useState(() => initialPages(indexOfTab(tab)));
-  const [seenTab, setSeenTab] = useState(tab);
+  const [model] = useState(() => new HomePagesModel(indexOfTab(tab)));
+  // Only a renewal re-renders the screen; a tap re-renders the two pages and bar items it swaps.
+  const generations = useSelect(model, (current) => current.pages.generations);
   const [buttonSize, setButtonSize] = useState(estimatedButtonSize);
   const push = usePushOnce(navigation as unknown as RootNavigation);
 
   // A link (or the address bar) that names another tab selects it.
-  if (tab !== seenTab) {
-    setSeenTab(tab);
-    setPages((current) => showPage(current, indexOfTab(tab)));
-  }
-  const selectedIndex = pages.shown;
+  useLayoutEffect(() => model.show(indexOfTab(tab)), [model, tab]);
 
-  const selectTab = useCallback((index: number) => setPages((current) => showPage(current, index)), []);
-
-  // The page left behind is replaced, once the new one is on screen, by a fresh instance
-  // drawn out of sight, so the next visit starts afresh without waiting for the build.
-  const left = pages.stale.find((index) => index !== selectedIndex);
-  useEffect(() => {
-    if (left === undefined) return;
-    return afterNextPaint(() => setPages((current) => renewPage(current, left)));
-  }, [left]);
-
-  // The address follows the page, so a reload or a shared link opens it. It is moved once
-  // the page is on screen: the navigation update need not hold up that frame.
-  useEffect(() => {
-    if (indexOfTab(tab) === selectedIndex) return;
-    return afterNextPaint(() => navigation.setParams({ tab: homeTabPaths[selectedIndex] }));
-  }, [navigation, selectedIndex, tab]);
-
+  const selectTab = useCallback((index: number) => model.show(index), [model]);
   const onButtonLayout = useCallback((event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
     setButtonSize((size) => (width === size.width && height === size.height ? size : { width, height }));
@@ -105,13 +86,14 @@ export function HomeScreen({ navigation, route }: RootScreenProps<'Home'>) {
   const openScanner = useCallback((event: TapEvent) => push('QRScanner', event), [push]);
 
   const body = tabPages.map((Page, index) => (
-    <TabPage key={`${index}:${pages.generations[index]}`} page={Page} shown={index === selectedIndex} />
+    <TabPage key={`${index}:${generations[index]}`} page={Page} index={index} model={model} />
   ));
 
   return (
     <View style={styles.frame} testID="home-frame">
       <View style={styles.body}>{body}</View>
-      <BottomNavBar currentIndex={selectedIndex} onTap={selectTab} dockedButton={buttonSize} />
+      <PageFollower model={model} tab={tab} navigation={navigation} />
+      <BottomNavBar selection={model} onTap={selectTab} dockedButton={buttonSize} />
       <View
         style={[styles.dock, { bottom: dockBottom }]}
         pointerEvents="box-none"
@@ -120,6 +102,41 @@ export function HomeScreen({ navigation, route }: RootScreenProps<'Home'>) {
       </View>
     </View>
   );
+}
+
+type PageFollowerProps = {
+  model: HomePagesModel;
+  tab: HomeTabPath | undefined;
+  navigation: RootScreenProps<'Home'>['navigation'];
+};
+
+/** What follows a change of page, once it is on screen; it draws nothing. */
+function PageFollower({ model, tab, navigation }: PageFollowerProps) {
+  const pages = useSelect(model, (current) => current.pages);
+  const selectedIndex = pages.shown;
+
+  // The page left behind is replaced, once the new one is on screen, by a fresh instance
+  // drawn out of sight, so the next visit starts afresh without waiting for the build.
+  const left = pages.stale.find((index) => index !== selectedIndex);
+  useEffect(() => {
+    if (left === undefined) return;
+    return afterNextPaint(() => model.renew(left));
+  }, [model, left]);
+
+  // The address follows the page, so a reload or a shared link opens it. It is moved once
+  // the page is on screen: the navigation update need not hold up that frame.
+  // The page is read when the effect runs, not when this rendered: a link that arrives in
+  // the same commit has already selected its page, and the address must not undo it.
+  useEffect(() => {
+    const follow = () => {
+      const shown = model.selectedIndex;
+      if (indexOfTab(tab) !== shown) navigation.setParams({ tab: homeTabPaths[shown] });
+    };
+    if (indexOfTab(tab) === model.selectedIndex) return;
+    return afterNextPaint(follow);
+  }, [model, navigation, selectedIndex, tab]);
+
+  return null;
 }
 
 type QrEntryButtonProps = {
@@ -147,6 +164,8 @@ const QrEntryButton = memo(function QrEntryButton({ label, colour, onTap, onLayo
   );
 });
 
+type TabPageProps = { page: ComponentType; index: number; model: HomePagesModel };
+
 /**
  * One tab page. A hidden page is drawn ahead of time, once the first frame is on screen and
  * at a low priority, and waits laid out but out of sight: it takes no touch, no focus and is
@@ -154,7 +173,8 @@ const QrEntryButton = memo(function QrEntryButton({ label, colour, onTap, onLayo
  * left stays under the shown one until that frame is on screen, so the tap pays for
  * restyling one page, not two; it is replaced by a fresh instance right after.
  */
-const TabPage = memo(function TabPage({ page: Page, shown }: { page: ComponentType; shown: boolean }) {
+const TabPage = memo(function TabPage({ page: Page, index, model }: TabPageProps) {
+  const shown = useSelect(model, (current) => current.selectedIndex === index);
   const [drawn, setDrawn] = useState(shown);
   const [wasShown, setWasShown] = useState(shown);
   const [lingering, setLingering] = useState(false);

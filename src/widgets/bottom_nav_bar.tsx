@@ -5,7 +5,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import { palette } from '@/core/theme/app_theme';
 import { useAppLocalizations } from '@/l10n/app_localizations';
-import { NavItem, type NavIconName } from '@/widgets/nav_item';
+import { NavItem, type NavIconName, type TabSelection } from '@/widgets/nav_item';
 
 export const barContentHeight = 60;
 export const notchMargin = 8;
@@ -64,7 +64,7 @@ export function notchedBarPath({ width, height, notchWidth, notchHeight }: Notch
 export type DockedButtonSize = { readonly width: number; readonly height: number };
 
 type BottomNavBarProps = {
-  currentIndex: number;
+  selection: TabSelection;
   onTap: (index: number) => void;
   /** Size of the button docked in the centre; the notch is cut around it. */
   dockedButton?: DockedButtonSize;
@@ -79,8 +79,11 @@ const BarOutline = memo(function BarOutline(geometry: NotchedBarGeometry) {
   );
 });
 
-/** The bottom app bar: four page items and the gap under the docked QR button. */
-export function BottomNavBar({ currentIndex, onTap, dockedButton }: BottomNavBarProps) {
+/**
+ * The bottom app bar: four page items and the gap under the docked QR button. A change of
+ * selection re-renders the two items it concerns, not the bar.
+ */
+export const BottomNavBar = memo(function BottomNavBar({ selection, onTap, dockedButton }: BottomNavBarProps) {
   const l10n = useAppLocalizations();
   const insets = useSafeAreaInsets();
   const [width, setWidth] = useState(0);
@@ -90,7 +93,7 @@ export function BottomNavBar({ currentIndex, onTap, dockedButton }: BottomNavBar
   const onLayout = useCallback((event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width), []);
 
   const item = (index: number, icon: NavIconName, label: string) => (
-    <NavItem index={index} icon={icon} label={label} isSelected={currentIndex === index} onTap={onTap} compact={compact} />
+    <NavItem index={index} icon={icon} label={label} selection={selection} onTap={onTap} compact={compact} />
   );
   const notched = !compact && dockedButton !== undefined;
   // The gap is at least its 48 and never narrower than the docked button, so no item sits
@@ -116,7 +119,7 @@ export function BottomNavBar({ currentIndex, onTap, dockedButton }: BottomNavBar
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   // The drawn outline is the bar's colour; the view itself stays clear so the notch shows through.

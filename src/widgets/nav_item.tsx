@@ -1,21 +1,22 @@
 import { memo } from 'react';
 import { Pressable } from 'react-native';
 
-import { NavItemContent, navItemStyles, type NavItemProps } from '@/widgets/nav_item_content';
+import { NavItemContent, navItemStyles, useIsSelected, type NavItemProps } from '@/widgets/nav_item_content';
 
-export type { NavIconName, NavItemProps } from '@/widgets/nav_item_content';
+export type { NavIconName, NavItemProps, TabSelection } from '@/widgets/nav_item_content';
 
 // No pressed look: the colours changing after the rebuild is the only answer to a tap.
-export const NavItem = memo(function NavItem({ index, onTap, ...content }: NavItemProps) {
+export const NavItem = memo(function NavItem({ index, selection, onTap, ...content }: NavItemProps) {
+  const isSelected = useIsSelected(selection, index);
   return (
     <Pressable
       onPress={() => onTap(index)}
       accessibilityRole="tab"
       accessibilityLabel={content.label}
-      aria-selected={content.isSelected}
+      aria-selected={isSelected}
       style={navItemStyles.item}
     >
-      <NavItemContent {...content} />
+      <NavItemContent {...content} isSelected={isSelected} />
     </Pressable>
   );
 });

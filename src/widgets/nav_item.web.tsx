@@ -1,9 +1,9 @@
 import { memo, type KeyboardEvent } from 'react';
 import { View, type ViewProps } from 'react-native';
 
-import { NavItemContent, navItemStyles, type NavItemProps } from '@/widgets/nav_item_content';
+import { NavItemContent, navItemStyles, useIsSelected, type NavItemProps } from '@/widgets/nav_item_content';
 
-export type { NavIconName, NavItemProps } from '@/widgets/nav_item_content';
+export type { NavIconName, NavItemProps, TabSelection } from '@/widgets/nav_item_content';
 
 // What the web view passes on to its element beside the native view props.
 type WebViewProps = ViewProps & {
@@ -17,7 +17,8 @@ const WebView = View as unknown as (props: WebViewProps) => React.ReactElement;
  * toolkit's pressable would track hover, focus and press in state and run the responder
  * system on every tap; a bar item shows none of these, and that work came before the page.
  */
-export const NavItem = memo(function NavItem({ index, onTap, ...content }: NavItemProps) {
+export const NavItem = memo(function NavItem({ index, selection, onTap, ...content }: NavItemProps) {
+  const isSelected = useIsSelected(selection, index);
   const onKeyDown = (event: KeyboardEvent) => {
     if (event.key !== 'Enter' && event.key !== ' ') return;
     event.preventDefault();
@@ -30,10 +31,10 @@ export const NavItem = memo(function NavItem({ index, onTap, ...content }: NavIt
       focusable
       role="tab"
       aria-label={content.label}
-      aria-selected={content.isSelected}
+      aria-selected={isSelected}
       style={[navItemStyles.item, { cursor: 'pointer' }]}
     >
-      <NavItemContent {...content} />
+      <NavItemContent {...content} isSelected={isSelected} />
     </WebView>
   );
 });

@@ -5,6 +5,7 @@ export {
   register,
   useRead,
   useRegistry,
+  useSelect,
   useWatch,
   useWatchDeferred,
   type Registration,

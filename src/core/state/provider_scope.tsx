@@ -1,4 +1,4 @@
-import { createContext, startTransition, useContext, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, startTransition, useCallback, useContext, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 
 import type { ChangeNotifier } from './change_notifier';
 
@@ -78,6 +78,21 @@ export function useWatch<T extends ChangeNotifier>(token: Token<T>): T {
     () => instance.version,
   );
   return instance;
+}
+
+/**
+ * One value read from an observable; the view re-renders only when that value changes
+ * (compared with Object.is), not on every notification.
+ */
+export function useSelect<T extends ChangeNotifier, R>(instance: T, select: (instance: T) => R): R {
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      instance.addListener(onChange);
+      return () => instance.removeListener(onChange);
+    },
+    [instance],
+  );
+  return useSyncExternalStore(subscribe, () => select(instance), () => select(instance));
 }
 
 /**

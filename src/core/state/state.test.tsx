@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { ChangeNotifier } from './change_notifier';
-import { ProviderRegistry, ProviderScope, register, useRead, useWatch } from './provider_scope';
+import { ProviderRegistry, ProviderScope, register, useRead, useSelect, useWatch } from './provider_scope';
 
 class Counter extends ChangeNotifier {
   value = 0;
@@ -80,6 +80,31 @@ describe('provider scope', () => {
     });
     expect(screen.getByText('watched 2')).toBeTruthy();
     expect(renders).toEqual({ watch: 3, read: 1 });
+  });
+
+  it('useSelect re-renders only the views whose selected value changed', async () => {
+    const counter = new Counter();
+    const renders = { size: 0, value: 0 };
+    function Size() {
+      renders.size += 1;
+      return <Text>{useSelect(counter, (c) => (c.value >= 3 ? 'big' : 'small'))}</Text>;
+    }
+    function Value() {
+      renders.value += 1;
+      return <Text>value {useSelect(counter, (c) => c.value)}</Text>;
+    }
+    await render(
+      <>
+        <Size />
+        <Value />
+      </>,
+    );
+    for (let i = 0; i < 4; i++) {
+      await act(async () => counter.increment());
+    }
+    expect(screen.getByText('big')).toBeTruthy();
+    expect(screen.getByText('value 4')).toBeTruthy();
+    expect(renders).toEqual({ size: 2, value: 5 });
   });
 
   it('a read of an unregistered object fails loudly', () => {
