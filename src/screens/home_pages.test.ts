@@ -1,4 +1,4 @@
-import { initialPages, renewPage, showPage, type HomePages } from './home_pages';
+import { HomePagesModel, initialPages, renewPage, showPage, type HomePages } from './home_pages';
 
 /** A short trace: the shown page, each page's instance, and the pages due for renewal. */
 function describePages(pages: HomePages): string {
@@ -25,5 +25,29 @@ describe('home pages', () => {
     ],
   ])('%s', (_, step, expected) => {
     expect(describePages(step(initialPages(0)))).toBe(expected);
+  });
+});
+
+describe('home pages model', () => {
+  // s shown, u on screen under it, h hidden; for the five pages in order.
+  const looks = (model: HomePagesModel) => [0, 1, 2, 3, 4].map((index) => model.lookOf(index)[0]).join('');
+
+  it.each<[string, (model: HomePagesModel) => void, string, number]>([
+    ['at first only the shown page is on screen', () => {}, 'shhhh', 0],
+    ['a pressed page lies under the shown one', (m) => m.prepare(3), 'shhuh', 1],
+    ['pressing the shown page changes nothing', (m) => m.prepare(0), 'shhhh', 0],
+    ['a press that slides away hides its page again', (m) => (m.prepare(3), m.unprepare(3)), 'shhhh', 2],
+    ['the end of another press leaves the pressed page', (m) => (m.prepare(3), m.unprepare(1)), 'shhuh', 1],
+    ['the release brings the pressed page to the front; the one left stays under', (m) => (m.prepare(3), m.show(3)), 'uhhsh', 2],
+    ['the page left is hidden once renewed', (m) => (m.show(3), m.renew(0)), 'hhhsh', 2],
+    ['a tap elsewhere drops the press', (m) => (m.prepare(3), m.show(1)), 'ushhh', 2],
+    ['showing the shown page tells no one', (m) => m.show(0), 'shhhh', 0],
+  ])('%s', (_, steps, expected, notifications) => {
+    const model = new HomePagesModel(0);
+    const heard = jest.fn();
+    model.addListener(heard);
+    steps(model);
+    expect(looks(model)).toBe(expected);
+    expect(heard).toHaveBeenCalledTimes(notifications);
   });
 });

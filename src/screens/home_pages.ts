@@ -36,13 +36,31 @@ export function renewPage(pages: HomePages, index: number): HomePages {
   return { ...pages, generations: bump(pages.generations, index), stale: pages.stale.filter((page) => page !== index) };
 }
 
+/**
+ * How a page lies. The shown one is in front. The page just left stays on screen under it
+ * until it is renewed, once the tap's frame is painted, so that frame restyles one page, not
+ * two; the page pressed on the bar lies there too, so the release only brings it to the front.
+ * The others are hidden.
+ */
+export type PageLook = 'shown' | 'under' | 'hidden';
+
+export function pageLook(pages: HomePages, prepared: number | undefined, index: number): PageLook {
+  if (index === pages.shown) return 'shown';
+  return index === prepared || pages.stale.includes(index) ? 'under' : 'hidden';
+}
+
 function bump(generations: readonly number[], index: number): number[] {
   return generations.map((generation, page) => (page === index ? generation + 1 : generation));
 }
 
-/** The home screen's pages as an observable, so a tap re-renders only what it changes. */
+/**
+ * The home screen's pages as an observable, so a tap re-renders only what it changes. A page
+ * can be prepared while the finger is still down on its bar item: it is put on screen under
+ * the shown one, so the release has only to bring it to the front.
+ */
 export class HomePagesModel extends ChangeNotifier {
   private current: HomePages;
+  private preparedIndex: number | undefined;
 
   constructor(shown: number) {
     super();
@@ -57,17 +75,40 @@ export class HomePagesModel extends ChangeNotifier {
     return this.current.shown;
   }
 
+  /** The page put under the shown one for a press that has not been released yet. */
+  get prepared(): number | undefined {
+    return this.preparedIndex;
+  }
+
+  lookOf(index: number): PageLook {
+    return pageLook(this.current, this.preparedIndex, index);
+  }
+
   show(index: number): void {
-    this.update(showPage(this.current, index));
+    const next = showPage(this.current, index);
+    if (next === this.current && this.preparedIndex === undefined) return;
+    this.current = next;
+    this.preparedIndex = undefined;
+    this.notifyListeners();
   }
 
   renew(index: number): void {
-    this.update(renewPage(this.current, index));
-  }
-
-  private update(next: HomePages): void {
+    const next = renewPage(this.current, index);
     if (next === this.current) return;
     this.current = next;
+    this.notifyListeners();
+  }
+
+  prepare(index: number): void {
+    if (index === this.current.shown || index === this.preparedIndex) return;
+    this.preparedIndex = index;
+    this.notifyListeners();
+  }
+
+  /** The press ended without selecting the page (the finger slid away, the press was cancelled). */
+  unprepare(index: number): void {
+    if (index !== this.preparedIndex) return;
+    this.preparedIndex = undefined;
     this.notifyListeners();
   }
 }

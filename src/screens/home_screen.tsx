@@ -79,6 +79,7 @@ export function HomeScreen({ navigation, route }: RootScreenProps<'Home'>) {
   useLayoutEffect(() => model.show(indexOfTab(tab)), [model, tab]);
 
   const selectTab = useCallback((index: number) => model.show(index), [model]);
+  const prepareTab = useCallback((index: number, pressed: boolean) => (pressed ? model.prepare(index) : model.unprepare(index)), [model]);
   const onButtonLayout = useCallback((event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
     setButtonSize((size) => (width === size.width && height === size.height ? size : { width, height }));
@@ -93,7 +94,7 @@ export function HomeScreen({ navigation, route }: RootScreenProps<'Home'>) {
     <View style={styles.frame} testID="home-frame">
       <View style={styles.body}>{body}</View>
       <PageFollower model={model} tab={tab} navigation={navigation} />
-      <BottomNavBar selection={model} onTap={selectTab} dockedButton={buttonSize} />
+      <BottomNavBar selection={model} onTap={selectTab} onPress={prepareTab} dockedButton={buttonSize} />
       <View
         style={[styles.dock, { bottom: dockBottom }]}
         pointerEvents="box-none"
@@ -170,30 +171,24 @@ type TabPageProps = { page: ComponentType; index: number; model: HomePagesModel 
  * One tab page. A hidden page is drawn ahead of time, once the first frame is on screen and
  * at a low priority, and waits laid out but out of sight: it takes no touch, no focus and is
  * not in the accessibility tree. Showing it changes one style and rebuilds nothing. The page
- * left stays under the shown one until that frame is on screen, so the tap pays for
- * restyling one page, not two; it is replaced by a fresh instance right after.
+ * left, and the one pressed on the bar, lie on screen under the shown one (see `pageLook`).
  */
 const TabPage = memo(function TabPage({ page: Page, index, model }: TabPageProps) {
-  const shown = useSelect(model, (current) => current.selectedIndex === index);
+  const look = useSelect(model, (current) => current.lookOf(index));
+  const shown = look === 'shown';
   const [drawn, setDrawn] = useState(shown);
-  const [wasShown, setWasShown] = useState(shown);
-  const [lingering, setLingering] = useState(false);
   if (shown && !drawn) setDrawn(true);
-  if (shown !== wasShown) {
-    setWasShown(shown);
-    setLingering(!shown);
-  }
   useEffect(() => {
     if (drawn) return;
     return afterNextPaint(() => startTransition(() => setDrawn(true)));
   }, [drawn]);
-  useEffect(() => {
-    if (!lingering) return;
-    return afterNextPaint(() => setLingering(false));
-  }, [lingering]);
   const content = useMemo(() => (drawn ? <Page /> : null), [Page, drawn]);
-  const look = shown ? styles.shownPage : lingering ? null : styles.hiddenPage;
-  return <View style={[styles.page, look]}>{content}</View>;
+  // Under the shown page it is on screen but not there for assistive tech.
+  return (
+    <View style={[styles.page, pageStyles[look]]} aria-hidden={!shown}>
+      {content}
+    </View>
+  );
 });
 
 /** The dashboard: greeting, the membership card, the two history tiles and the visits chart. */
@@ -264,16 +259,20 @@ function QuickActionButton({ icon, label, onTap }: QuickActionButtonProps) {
   );
 }
 
+const pageStyles = StyleSheet.create({
+  shown: { zIndex: 1 },
+  under: {},
+  // In the browser a hidden page keeps its layout, so showing it needs no layout of the
+  // whole page before the next frame; a phone drops it from the layout.
+  hidden: Platform.select({ web: { visibility: 'hidden' }, default: { display: 'none' } }),
+});
+
 const styles = StyleSheet.create({
   // Fixed dark in both themes.
   frame: { flex: 1, backgroundColor: palette.page },
   body: { flex: 1 },
   // Opaque, so the shown page covers the one just left.
   page: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: palette.page },
-  shownPage: { zIndex: 1 },
-  // In the browser a hidden page keeps its layout, so showing it needs no layout of the
-  // whole page before the next frame; a phone drops it from the layout.
-  hiddenPage: Platform.select({ web: { visibility: 'hidden' }, default: { display: 'none' } }),
   dock: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   qrButton: {
     height: dockedButtonHeight,

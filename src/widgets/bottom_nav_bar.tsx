@@ -66,6 +66,8 @@ export type DockedButtonSize = { readonly width: number; readonly height: number
 type BottomNavBarProps = {
   selection: TabSelection;
   onTap: (index: number) => void;
+  /** A press on an item starts (true) or ends without a tap (false). */
+  onPress?: (index: number, pressed: boolean) => void;
   /** Size of the button docked in the centre; the notch is cut around it. */
   dockedButton?: DockedButtonSize;
 };
@@ -83,7 +85,7 @@ const BarOutline = memo(function BarOutline(geometry: NotchedBarGeometry) {
  * The bottom app bar: four page items and the gap under the docked QR button. A change of
  * selection re-renders the two items it concerns, not the bar.
  */
-export const BottomNavBar = memo(function BottomNavBar({ selection, onTap, dockedButton }: BottomNavBarProps) {
+export const BottomNavBar = memo(function BottomNavBar({ selection, onTap, onPress, dockedButton }: BottomNavBarProps) {
   const l10n = useAppLocalizations();
   const insets = useSafeAreaInsets();
   const [width, setWidth] = useState(0);
@@ -93,7 +95,7 @@ export const BottomNavBar = memo(function BottomNavBar({ selection, onTap, docke
   const onLayout = useCallback((event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width), []);
 
   const item = (index: number, icon: NavIconName, label: string) => (
-    <NavItem index={index} icon={icon} label={label} selection={selection} onTap={onTap} compact={compact} />
+    <NavItem index={index} icon={icon} label={label} selection={selection} onTap={onTap} onPress={onPress} compact={compact} />
   );
   const notched = !compact && dockedButton !== undefined;
   // The gap is at least its 48 and never narrower than the docked button, so no item sits

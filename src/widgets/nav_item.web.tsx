@@ -1,6 +1,7 @@
-import { memo, type KeyboardEvent } from 'react';
+import { memo, useEffect, useRef, type KeyboardEvent } from 'react';
 import { View, type ViewProps } from 'react-native';
 
+import { afterNextPaint } from '@/core/after_paint';
 import { NavItemContent, navItemStyles, useIsSelected, type NavItemProps } from '@/widgets/nav_item_content';
 
 export type { NavIconName, NavItemProps, TabSelection } from '@/widgets/nav_item_content';
@@ -9,6 +10,10 @@ export type { NavIconName, NavItemProps, TabSelection } from '@/widgets/nav_item
 type WebViewProps = ViewProps & {
   onClick: () => void;
   onKeyDown: (event: KeyboardEvent) => void;
+  onPointerDown: () => void;
+  onPointerUp: () => void;
+  onPointerCancel: () => void;
+  onPointerLeave: () => void;
 };
 const WebView = View as unknown as (props: WebViewProps) => React.ReactElement;
 
@@ -17,15 +22,34 @@ const WebView = View as unknown as (props: WebViewProps) => React.ReactElement;
  * toolkit's pressable would track hover, focus and press in state and run the responder
  * system on every tap; a bar item shows none of these, and that work came before the page.
  */
-export const NavItem = memo(function NavItem({ index, selection, onTap, ...content }: NavItemProps) {
+export const NavItem = memo(function NavItem({ index, selection, onTap, onPress, ...content }: NavItemProps) {
   const isSelected = useIsSelected(selection, index);
   const onKeyDown = (event: KeyboardEvent) => {
     if (event.key !== 'Enter' && event.key !== ' ') return;
     event.preventDefault();
     onTap(index);
   };
+  // A press is reported once the frame that answers it is painted, so the work it starts
+  // is no part of that frame. The click comes in the same task as the release, so the end
+  // of a press is reported after it: a tap has selected the page by then, and only a press
+  // that slid away is undone.
+  const pressing = useRef<() => void>(undefined);
+  const pressStarted = () => {
+    pressing.current?.();
+    pressing.current = afterNextPaint(() => onPress?.(index, true));
+  };
+  const pressEnded = () => {
+    pressing.current?.();
+    pressing.current = undefined;
+    setTimeout(() => onPress?.(index, false), 0);
+  };
+  useEffect(() => () => pressing.current?.(), []);
   return (
     <WebView
+      onPointerDown={pressStarted}
+      onPointerUp={pressEnded}
+      onPointerCancel={pressEnded}
+      onPointerLeave={pressEnded}
       onClick={() => onTap(index)}
       onKeyDown={onKeyDown}
       focusable

@@ -21,6 +21,8 @@ export type NavItemProps = Omit<NavItemLook, 'isSelected'> & {
   index: number;
   selection: TabSelection;
   onTap: (index: number) => void;
+  /** A press starts (true), or ends without a tap (false). */
+  onPress?: (index: number, pressed: boolean) => void;
 };
 
 export function useIsSelected(selection: TabSelection, index: number): boolean {
