@@ -50,10 +50,15 @@ export async function heapOverCycles(page: Page, part: string): Promise<void> {
   await signIn(page);
   await signOut(page);
   const first = await heap();
+  // Read halfway too: growth that stops early is the engine warming up, growth that goes on
+  // is something kept per cycle.
+  const halfway = cycles / 2;
+  let middle = first;
   for (let cycle = 1; cycle < cycles; cycle++) {
     await signIn(page);
     await signOut(page);
+    if (cycle + 1 === halfway) middle = await heap();
   }
   const after = await heap();
-  save(part, { cycles, first, after });
+  save(part, { cycles, first, halfway, middle, after });
 }

@@ -123,12 +123,20 @@ for (const [part, label] of [
   ['heapJitless', ', compilers off (objects only)'],
 ]) {
   const heap = figures[part];
+  const signed = (bytes) => `${bytes >= 0 ? '+' : ''}${kb(bytes)}`;
   const growth = heap.after - heap.first;
   row(
     `JS heap after ${heap.cycles} sign-in/sign-out cycles${label}`,
-    `${kb(heap.after)} vs ${kb(heap.first)} after the first (${growth >= 0 ? '+' : ''}${kb(growth)})`,
+    `${kb(heap.after)} vs ${kb(heap.first)} after the first (${signed(growth)})`,
     '< 1 MB growth',
     growth < 1024 * 1024,
+  );
+  // Whether the growth goes on or stopped early: the second half on its own.
+  row(
+    `JS heap, cycles ${heap.halfway} to ${heap.cycles}${label}`,
+    `${kb(heap.after)} vs ${kb(heap.middle)} (${signed(heap.after - heap.middle)})`,
+    '',
+    null,
   );
 }
 row('QR: first decodable frame to dialog (median)', `${ms(figures.qr.median)} over ${figures.qr.runs.length} visits`, '≤ 500 ms', figures.qr.median <= 500);
