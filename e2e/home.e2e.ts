@@ -105,6 +105,35 @@ test.describe('home', () => {
     await expect(tab(page, 'Tariffs')).toHaveAttribute('aria-selected', 'true');
   });
 
+  test('a press on a bar item readies its page underneath; sliding off leaves the dashboard as it was', async ({ page }) => {
+    await signIn(page);
+    const tariffs = page.getByRole('heading', { name: 'Tariffs', includeHidden: true });
+    await expect(tariffs).toHaveCount(1);
+    await expect(tariffs).toBeHidden();
+    const box = await tab(page, 'Tariffs').boundingBox();
+    if (!box) throw new Error('Tariffs has no box');
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    // Readied under the dashboard: on screen but covered, and out of reach of assistive tech.
+    await expect(tariffs).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Tariffs' })).toHaveCount(0);
+    const statistics = await page.getByText('Statistics', { exact: true }).boundingBox();
+    if (!statistics) throw new Error('Statistics has no box');
+    const hit = await page.evaluate(
+      ({ x, y }) => document.elementFromPoint(x, y)?.textContent ?? '',
+      { x: statistics.x + 10, y: statistics.y + statistics.height / 2 },
+    );
+    expect(hit).toBe('Statistics');
+    await page.mouse.move(box.x + box.width / 2, box.y - 200);
+    await page.mouse.up();
+    await expect(tariffs).toBeHidden();
+    await expect(tab(page, 'Home')).toHaveAttribute('aria-selected', 'true');
+    await expect(page).toHaveURL(/\/home$/);
+    // A tap still selects it.
+    await tab(page, 'Tariffs').click();
+    await expect(page.getByRole('heading', { name: 'Tariffs' }).first()).toBeVisible();
+  });
+
   test('the QR button opens the scanner above home; back returns to the same tab', async ({ page }) => {
     await signIn(page);
     await tab(page, 'Branches').click();
