@@ -210,8 +210,11 @@ async function tap(page: Page, name: string): Promise<void> {
   await page.mouse.up();
 }
 
-// Run with E2E_PERF=1; the figures are printed and attached to the report.
+// Run with E2E_PERF=1; the figures are printed and attached to the report. One tap's figure
+// spreads by a frame from run to run on a shared machine, so each kind of tap is judged on the
+// median of nine, and none may come near the cost of building a page at the tap (100 ms).
 test('tab switch and the return to the dashboard paint within 50 ms at a 4× CPU slowdown', async ({ page }, info) => {
+  test.setTimeout(180_000);
   test.skip(!process.env.E2E_PERF, 'performance run: set E2E_PERF=1');
   await signIn(page);
   // The other pages are drawn out of sight once the dashboard is on screen; measure once
@@ -222,21 +225,24 @@ test('tab switch and the return to the dashboard paint within 50 ms at a 4× CPU
   await page.waitForTimeout(1000);
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  const figures: [string, number][] = [];
-  for (const [name, check] of [
-    ['Campaigns', 'Campaigns'],
-    ['Home', 'Statistics'],
-    ['Tariffs', 'Tariffs'],
-    ['Home', 'Statistics'],
-    ['Branches', 'Branches'],
-    ['Home', 'Statistics'],
-  ] as const) {
-    figures.push([name, await interactionTime(page, () => tap(page, name))]);
-    await expect(page.getByText(check, { exact: true }).first()).toBeVisible();
+  const figures = { 'tab switch': [] as number[], 'return to the dashboard': [] as number[] };
+  for (let round = 0; round < 3; round++) {
+    for (const title of ['Campaigns', 'Tariffs', 'Branches']) {
+      figures['tab switch'].push(await interactionTime(page, () => tap(page, title)));
+      await expect(page.getByRole('heading', { name: title }).first()).toBeVisible();
+      figures['return to the dashboard'].push(await interactionTime(page, () => tap(page, 'Home')));
+      await expect(page.getByText('Statistics', { exact: true })).toBeVisible();
+    }
   }
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  const report = figures.map(([name, ms]) => `${name} ${ms === 0 ? '<16' : ms} ms`).join(', ');
+  const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+  const report = Object.entries(figures)
+    .map(([name, values]) => `${name}: median ${median(values)} ms of ${values.map((ms) => (ms === 0 ? '<16' : ms)).join(', ')}`)
+    .join('; ');
   info.annotations.push({ type: 'interaction to next paint, 4× slowdown', description: report });
   console.log(`interaction to next paint, 4× slowdown: ${report}`);
-  for (const [name, ms] of figures) expect(ms, name).toBeLessThan(50);
+  for (const [name, values] of Object.entries(figures)) {
+    expect(median(values), name).toBeLessThan(50);
+    expect(Math.max(...values), `${name}, slowest`).toBeLessThan(100);
+  }
 });
