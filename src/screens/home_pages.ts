@@ -60,6 +60,7 @@ function bump(generations: readonly number[], index: number): number[] {
  */
 export class HomePagesModel extends ChangeNotifier {
   private current: HomePages;
+  // The page put under the shown one for a press not released yet.
   private preparedIndex: number | undefined;
 
   constructor(shown: number) {
@@ -73,11 +74,6 @@ export class HomePagesModel extends ChangeNotifier {
 
   get selectedIndex(): number {
     return this.current.shown;
-  }
-
-  /** The page put under the shown one for a press that has not been released yet. */
-  get prepared(): number | undefined {
-    return this.preparedIndex;
   }
 
   lookOf(index: number): PageLook {
