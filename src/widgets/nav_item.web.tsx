@@ -39,7 +39,9 @@ export const NavItem = memo(function NavItem({ index, selection, onTap, onPress,
     pressing.current = afterNextPaint(() => onPress?.(index, true));
   };
   const pressEnded = () => {
-    pressing.current?.();
+    // A pointer that only passed over the item has nothing to end.
+    if (pressing.current === undefined) return;
+    pressing.current();
     pressing.current = undefined;
     setTimeout(() => onPress?.(index, false), 0);
   };
