@@ -122,12 +122,24 @@ describe('LocalAuthService.authenticate', () => {
     expect(log.mock.calls).toEqual([['Biometric auth error: not_available (No activity)']]);
   });
 
+  // What expo-modules-core throws: an Error with a code.
+  const platformError = () => Object.assign(new Error('NotAvailable: no module'), { code: 'ERR_UNAVAILABLE' });
+
   it.each([
-    ['the hardware question', () => service.hasHardwareAsync.mockRejectedValue(new Error('NotAvailable: no module'))],
-    ['the prompt', () => service.authenticateAsync.mockRejectedValue(new Error('NotAvailable: no module'))],
-  ])('an error thrown by %s is logged and yields false', async (_, fail) => {
+    ['the hardware question', () => service.hasHardwareAsync.mockRejectedValue(platformError())],
+    ['the prompt', () => service.authenticateAsync.mockRejectedValue(platformError())],
+  ])('a platform error thrown by %s is logged and yields false', async (_, fail) => {
     fail();
     await expect(LocalAuthService.authenticate()).resolves.toBe(false);
     expect(log.mock.calls).toEqual([['Biometric auth error: Error: NotAvailable: no module']]);
+  });
+
+  it.each([
+    ['the hardware question', () => service.hasHardwareAsync.mockRejectedValue(new TypeError('broken'))],
+    ['the prompt', () => service.authenticateAsync.mockRejectedValue(new TypeError('broken'))],
+  ])('any other error from %s reaches the caller, unlogged', async (_, fail) => {
+    fail();
+    await expect(LocalAuthService.authenticate()).rejects.toThrow(new TypeError('broken'));
+    expect(log).not.toHaveBeenCalled();
   });
 });

@@ -72,26 +72,45 @@ function logPlatformError(error: unknown): void {
   console.log(`Biometric auth error: ${String(error)}`);
 }
 
+/**
+ * The service's own failures carry a code (a missing module, an unavailable platform, …).
+ * Anything else is a fault in the app and is left to reach the caller.
+ */
+function isPlatformError(error: unknown): boolean {
+  return error instanceof Error && typeof (error as { code?: unknown }).code === 'string';
+}
+
+type BiometricService = Pick<typeof LocalAuthentication, 'hasHardwareAsync' | 'authenticateAsync'>;
+
 /** The phone's biometric check. No instances: both operations belong to the class. */
 export class LocalAuthService {
   private constructor() {}
 
+  /** The handle to the phone's biometric service: taken on first use, kept for the process. */
+  private static localAuth: BiometricService | undefined;
+
+  private static get service(): BiometricService {
+    LocalAuthService.localAuth ??= LocalAuthentication;
+    return LocalAuthService.localAuth;
+  }
+
   /** Whether the phone has biometric hardware at all; nothing needs to be enrolled. */
   static canCheckBiometrics(): Promise<boolean> {
-    return LocalAuthentication.hasHardwareAsync();
+    return LocalAuthService.service.hasHardwareAsync();
   }
 
   /**
    * True once the user is authenticated. Without hardware: false, no prompt. A check the
-   * service could not do, or a failing service, is logged and counts as false.
+   * service could not do, or a platform error of the service, is logged and counts as false.
    */
   static async authenticate(): Promise<boolean> {
     const options = toServiceOptions(biometricRequest, Platform.OS);
     let result: LocalAuthentication.LocalAuthenticationResult;
     try {
       if ((await LocalAuthService.canCheckBiometrics()) !== true) return false;
-      result = await LocalAuthentication.authenticateAsync(options);
+      result = await LocalAuthService.service.authenticateAsync(options);
     } catch (error) {
+      if (!isPlatformError(error)) throw error;
       logPlatformError(error);
       return false;
     }
