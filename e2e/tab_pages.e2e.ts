@@ -318,4 +318,16 @@ test.describe('tab pages', () => {
       await snap(page, `tab-${tab}-en-dark-end`);
     }
   });
+
+  test('a tariff price and its unit stand on the same bottom edge', async ({ page }) => {
+    await openTab(page, 'tariffs', 'en', 'dark');
+    const card = page.getByTestId('tariff-card').first();
+    const price = await card.getByText('100', { exact: true }).boundingBox();
+    const unit = await card.getByText('₼/monthly', { exact: true }).boundingBox();
+    expect(price && unit).toBeTruthy();
+    if (price && unit) {
+      expect(Math.abs(price.y + price.height - (unit.y + unit.height))).toBeLessThan(0.5);
+      expect(unit.x - (price.x + price.width)).toBeCloseTo(4, 0);
+    }
+  });
 });

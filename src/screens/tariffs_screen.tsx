@@ -88,7 +88,7 @@ const styles = StyleSheet.create({
   bannerText: { ...inter(700, palette.white, 12), textAlign: 'center' },
   inner: { padding: 20, alignItems: 'center' },
   name: inter(700, undefined, 24),
-  priceLine: { flexDirection: 'row', alignItems: 'baseline', justifyContent: 'center', marginTop: 16 },
+  priceLine: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'center', marginTop: 16 },
   price: inter(700, palette.white, 48),
   unit: { ...inter(400, white(0.6), 16), marginLeft: 4 },
   features: { alignSelf: 'stretch', marginTop: 24 },
