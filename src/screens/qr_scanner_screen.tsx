@@ -212,7 +212,7 @@ const styles = StyleSheet.create({
   dialogContent: { alignItems: 'center' },
   dialogTitle: { ...inter(700, palette.white, 20), marginTop: gaps.l, textAlign: 'center' },
   dialogMessage: { ...inter(400, white(0.7), 14), marginTop: gaps.s, textAlign: 'center' },
-  dialogButton: { ...inter(600, palette.brandRed, 14) },
+  dialogButton: { ...inter(500, palette.brandRed, 14) },
   // A finger-sized target; the toolkit's text button is 40 high.
   dialogButtonContent: { minHeight: 48, minWidth: 64 },
 });
