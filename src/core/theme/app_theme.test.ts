@@ -1,3 +1,6 @@
+import { MD3DarkTheme } from 'react-native-paper/lib/module/styles/themes/v3/DarkTheme';
+import { MD3LightTheme } from 'react-native-paper/lib/module/styles/themes/v3/LightTheme';
+
 import { AppTheme } from './app_theme';
 import { interFace } from './fonts';
 
@@ -37,6 +40,39 @@ describe('AppTheme', () => {
     expect([dark.paper.colors.surface, light.paper.colors.surface]).toEqual(['#2D2D2D', '#FFFFFF']);
     expect([dark.paper.colors.background, light.paper.colors.background]).toEqual(['#1A1A1A', '#F5F5F5']);
     expect([dark.paper.colors.onBackground, light.paper.colors.onBackground]).toEqual(['#FFFFFF', '#000000']);
+  });
+
+  it('every other role follows a set one: the same in both themes unless its source differs', () => {
+    const own = new Set(['error', 'onError', 'surface', 'onSurface', 'background', 'onBackground']);
+    for (const [theme, stock] of [
+      [dark, MD3DarkTheme.colors],
+      [light, MD3LightTheme.colors],
+    ] as const) {
+      const { elevation, ...flat } = theme.paper.colors;
+      const { elevation: stockElevation, ...stockFlat } = stock;
+      const stockLeft = (Object.keys(flat) as (keyof typeof flat)[]).filter((role) => flat[role] === stockFlat[role]);
+      expect(stockLeft).toEqual([]);
+      expect([elevation.level1, elevation.level5]).not.toContain(stockElevation.level1);
+      // The profile menu sits on level 2: it must be the theme's surface.
+      expect(elevation.level2).toBe(theme.paper.colors.surface);
+    }
+    const differing = (Object.keys(dark.paper.colors) as (keyof typeof dark.paper.colors)[]).filter(
+      (role) => JSON.stringify(dark.paper.colors[role]) !== JSON.stringify(light.paper.colors[role]),
+    );
+    // Only roles that follow one of the six may differ.
+    expect(differing.filter((role) => !own.has(role)).sort()).toEqual([
+      'elevation',
+      'errorContainer',
+      'inverseOnSurface',
+      'inverseSurface',
+      'onErrorContainer',
+      'onSurfaceDisabled',
+      'onSurfaceVariant',
+      'outline',
+      'outlineVariant',
+      'surfaceDisabled',
+      'surfaceVariant',
+    ]);
   });
 
   it('app bars: dark page colour with a white 600 title; white with a black title; centred, flat', () => {

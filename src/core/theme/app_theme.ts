@@ -7,7 +7,7 @@ import { MD3LightTheme } from 'react-native-paper/lib/module/styles/themes/v3/Li
 import type { MD3Theme, MD3Type, MD3Typescale } from 'react-native-paper/lib/typescript/types';
 
 import { inter, interFace } from './fonts';
-import { palette } from './palette';
+import { palette, withOpacity } from './palette';
 
 export { palette, radii, gaps, white, withOpacity } from './palette';
 export { inter, interFace } from './fonts';
@@ -50,6 +50,48 @@ export type AppThemeData = {
 
 type Role = keyof MD3Typescale;
 
+type Colours = MD3Theme['colors'];
+type GivenRoles = Pick<
+  Colours,
+  'primary' | 'onPrimary' | 'secondary' | 'onSecondary' | 'error' | 'onError' | 'surface' | 'onSurface' | 'background' | 'onBackground'
+>;
+
+/**
+ * The whole scheme from the roles a theme sets. The toolkit's stock schemes are purple: every
+ * role the theme leaves open follows a set one instead, so a menu or a tinted surface never
+ * shows a colour from outside the app's palette.
+ */
+export function schemeFrom(given: GivenRoles): Colours {
+  const raised = given.surface;
+  return {
+    ...given,
+    primaryContainer: given.primary,
+    onPrimaryContainer: given.onPrimary,
+    secondaryContainer: given.secondary,
+    onSecondaryContainer: given.onSecondary,
+    tertiary: given.secondary,
+    onTertiary: given.onSecondary,
+    tertiaryContainer: given.secondary,
+    onTertiaryContainer: given.onSecondary,
+    errorContainer: given.error,
+    onErrorContainer: given.onError,
+    surfaceVariant: given.surface,
+    onSurfaceVariant: given.onSurface,
+    surfaceDisabled: withOpacity(given.onSurface, 0.12),
+    onSurfaceDisabled: withOpacity(given.onSurface, 0.38),
+    outline: given.onBackground,
+    outlineVariant: given.onBackground,
+    inverseSurface: given.onSurface,
+    inverseOnSurface: given.surface,
+    inversePrimary: given.onPrimary,
+    shadow: palette.black,
+    scrim: palette.black,
+    backdrop: withOpacity(palette.black, 0.54),
+    // Raised surfaces keep the surface colour rather than taking a tint.
+    elevation: { level0: 'transparent', level1: raised, level2: raised, level3: raised, level4: raised, level5: raised },
+  };
+}
+
 // Each role's face follows the role's weight; the family carries the weight itself.
 function interTypescale(base: MD3Typescale): MD3Typescale {
   const roles = Object.keys(base) as Role[];
@@ -85,8 +127,7 @@ function buildDark(): AppThemeData {
     dark: true,
     version: 3,
     fonts,
-    colors: {
-      ...MD3DarkTheme.colors,
+    colors: schemeFrom({
       primary: palette.brandRed,
       onPrimary: palette.white,
       secondary: palette.gold,
@@ -97,7 +138,7 @@ function buildDark(): AppThemeData {
       onSurface: palette.white,
       background: palette.page,
       onBackground: palette.white,
-    },
+    }),
   };
   return {
     mode: 'dark',
@@ -134,8 +175,7 @@ function buildLight(): AppThemeData {
     dark: false,
     version: 3,
     fonts: interTypescale(MD3LightTheme.fonts),
-    colors: {
-      ...MD3LightTheme.colors,
+    colors: schemeFrom({
       primary: palette.brandRed,
       onPrimary: palette.white,
       secondary: palette.gold,
@@ -146,7 +186,7 @@ function buildLight(): AppThemeData {
       onSurface: palette.black,
       background: palette.lightPage,
       onBackground: palette.black,
-    },
+    }),
   };
   const titleLarge = paper.fonts.titleLarge;
   return {
