@@ -122,5 +122,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   sharePressed: { backgroundColor: palette.darkRed },
-  shareLabel: { ...inter(600, palette.white, 14), marginLeft: gaps.s, flexShrink: 1, textAlign: 'center' },
+  shareLabel: { ...inter(500, palette.white, 14), marginLeft: gaps.s, flexShrink: 1, textAlign: 'center' },
 });
