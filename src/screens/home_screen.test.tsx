@@ -124,7 +124,7 @@ function selectedTabs() {
 }
 
 function style(element: { props: { style?: unknown } }): TextStyle {
-  return StyleSheet.flatten(element.props.style as TextStyle);
+  return StyleSheet.flatten(element.props.style as TextStyle) ?? {};
 }
 
 beforeEach(() => {

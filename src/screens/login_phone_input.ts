@@ -1,5 +1,5 @@
 import { useState, type RefObject } from 'react';
-import type { TextInput } from 'react-native';
+import type { TextInputInstance } from 'react-native';
 
 export type PhoneText = {
   /** The phone exactly as typed or pasted. */
@@ -10,7 +10,7 @@ export type PhoneText = {
 };
 
 /** On a phone the field itself keeps a pasted line break, so the two texts are one. */
-export function usePhoneText(_field: RefObject<TextInput | null>): PhoneText {
+export function usePhoneText(_field: RefObject<TextInputInstance | null>): PhoneText {
   const [text, setText] = useState('');
   return { text, shown: text, onChangeText: setText };
 }

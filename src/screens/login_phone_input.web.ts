@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
-import type { TextInput } from 'react-native';
+import type { TextInputInstance } from 'react-native';
 
 import { applyShownEdit, hasLineBreak, pasteIntoShown, shownText } from './login_phone_text';
 import type { PhoneText } from './login_phone_input';
@@ -8,7 +8,7 @@ import type { PhoneText } from './login_phone_input';
  * The browser's one-line input turns a pasted line break into a space. The full text is
  * kept here instead, and the input shows each line break as a space.
  */
-export function usePhoneText(field: RefObject<TextInput | null>): PhoneText {
+export function usePhoneText(field: RefObject<TextInputInstance | null>): PhoneText {
   const [text, setText] = useState('');
   const latest = useRef(text);
   const pendingCaret = useRef<number | null>(null);

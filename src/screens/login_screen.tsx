@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState, type ComponentProps, type ReactNode, type RefObject } from 'react';
-import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text, TextInput, View, type TextInputInstance, type TextInputProps } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '@/core/navigation';
@@ -36,8 +36,8 @@ export function LoginScreen() {
   const localeProvider = useWatch(LocaleProvider);
   const auth = useRead(AuthProvider);
 
-  const phoneField = useRef<TextInput>(null);
-  const passwordField = useRef<TextInput>(null);
+  const phoneField = useRef<TextInputInstance>(null);
+  const passwordField = useRef<TextInputInstance>(null);
   const phone = usePhoneText(phoneField);
   // Only the field itself ever reads the password: it is never sent, stored or logged.
   const [password, setPassword] = useState('');
@@ -208,7 +208,7 @@ export function LoginScreen() {
 }
 
 type LoginFieldProps = Omit<TextInputProps, 'style'> & {
-  fieldRef: RefObject<TextInput | null>;
+  fieldRef: RefObject<TextInputInstance | null>;
   label: string;
   icon: IconName;
   value: string;

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, Text, View, type HostInstance } from 'react-native';
 import { Dialog, Menu, Switch } from 'react-native-paper';
 
 import { AppBarIconButton, AppTitleBar } from '@/core/app_bar';
@@ -220,7 +220,7 @@ function ProfileMenu({
  * reader and a tap meet, and the toolkit's switch inside only draws its state.
  */
 function DarkModeSwitch({ isOn, label, onToggle }: { isOn: boolean; label: string; onToggle: () => void }) {
-  const drawing = useRef<View>(null);
+  const drawing = useRef<HostInstance>(null);
   // On the web the toolkit's switch is a checkbox of its own: inert, it takes no focus and no tap.
   useEffect(() => {
     if (Platform.OS === 'web') (drawing.current as unknown as HTMLElement | null)?.setAttribute('inert', '');

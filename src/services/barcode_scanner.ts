@@ -133,7 +133,7 @@ export class DetectionPacer {
   }
 }
 
-const isActiveState = (state: AppStateStatus) => state !== 'background' && state !== 'inactive';
+const isActiveState = (state: AppStateStatus | string | null | undefined) => state !== 'background' && state !== 'inactive';
 
 /** True while the app is in the foreground (on the web: while the page is visible). */
 export function useAppIsActive(): boolean {

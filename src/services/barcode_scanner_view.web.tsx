@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { CameraView } from 'expo-camera';
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type HostInstance } from 'react-native';
 
 import { palette } from '@/core/theme/palette';
 
@@ -53,7 +53,7 @@ type CameraSessionProps = {
 
 /** One run of the camera, from its start until it is stopped or the page hides. */
 function CameraSession({ torchOn, intervalMs, deliver, onFailed, overlay }: CameraSessionProps) {
-  const host = useRef<View>(null);
+  const host = useRef<HostInstance>(null);
   const [status, setStatus] = useState<CameraStatus>('starting');
   // The reading loop outlives renders (a torch change must not restart it).
   const latest = useRef({ deliver, onFailed });

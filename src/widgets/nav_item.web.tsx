@@ -7,7 +7,7 @@ import { NavItemContent, navItemStyles, useIsSelected, type NavItemProps } from 
 export type { NavIconName, NavItemProps, TabSelection } from '@/widgets/nav_item_content';
 
 // What the web view passes on to its element beside the native view props.
-type WebViewProps = ViewProps & {
+type WebViewProps = Omit<ViewProps, 'onKeyDown' | 'onPointerDown' | 'onPointerUp' | 'onPointerCancel' | 'onPointerLeave'> & {
   onClick: () => void;
   onKeyDown: (event: KeyboardEvent) => void;
   onPointerDown: () => void;

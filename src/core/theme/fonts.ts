@@ -32,8 +32,9 @@ export function interFace(weight?: number | string): string {
  * its own family, so a fontWeight next to it would make browsers fake a bolder one.
  */
 export function inter(weight?: number, color?: string, fontSize?: number): TextStyle {
-  const style: TextStyle = { fontFamily: interFace(weight) };
-  if (color !== undefined) style.color = color;
-  if (fontSize !== undefined) style.fontSize = fontSize;
-  return style;
+  return {
+    fontFamily: interFace(weight),
+    ...(color !== undefined && { color }),
+    ...(fontSize !== undefined && { fontSize }),
+  };
 }
