@@ -1,15 +1,5 @@
-import { Inter_100Thin } from '@expo-google-fonts/inter/100Thin';
-import { Inter_200ExtraLight } from '@expo-google-fonts/inter/200ExtraLight';
-import { Inter_300Light } from '@expo-google-fonts/inter/300Light';
-import { Inter_400Regular } from '@expo-google-fonts/inter/400Regular';
-import { Inter_500Medium } from '@expo-google-fonts/inter/500Medium';
-import { Inter_600SemiBold } from '@expo-google-fonts/inter/600SemiBold';
-import { Inter_700Bold } from '@expo-google-fonts/inter/700Bold';
-import { Inter_800ExtraBold } from '@expo-google-fonts/inter/800ExtraBold';
-import { Inter_900Black } from '@expo-google-fonts/inter/900Black';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { loadAsync, useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { useDeferredValue, useEffect, useMemo, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
@@ -21,6 +11,7 @@ import { createLinking, type RootStackParamList } from '@/core/navigation';
 import { ProviderScope, register, useRegistry, useWatchDeferred, type Registration } from '@/core/state';
 import { noteTouchStart } from '@/core/tap_through';
 import { AppTheme, palette } from '@/core/theme/app_theme';
+import { useInterFaces } from '@/core/theme/font_loading';
 import type { ToolkitIconProps } from '@/core/theme/community_icon_glyphs';
 import CommunityIconShim from '@/core/theme/community_icon_shim';
 import { AppThemeContext } from '@/core/theme/theme_context';
@@ -34,17 +25,6 @@ import { SplashScreen } from '@/screens/splash_screen';
 import { afterSplash, lazyScreens, preloadScreens } from './lazy_screens';
 
 export const appTitle = 'Ω FITNESS';
-
-// The faces the first screens draw with gate the first frame; the others follow in the background.
-const firstFaces = { Inter_400Regular, Inter_600SemiBold, Inter_700Bold };
-const laterFaces = {
-  Inter_100Thin,
-  Inter_200ExtraLight,
-  Inter_300Light,
-  Inter_500Medium,
-  Inter_800ExtraBold,
-  Inter_900Black,
-};
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -87,16 +67,8 @@ export function AppConfiguration() {
     () => createLinking(() => registry.isCreated(AuthProvider) && registry.read(AuthProvider).user !== undefined),
     [registry],
   );
-  const [fontsLoaded, fontError] = useFonts(firstFaces);
+  const fontsReady = useInterFaces(afterSplash);
   const [metrics] = useState(startMetrics);
-  useEffect(() => {
-    if (!fontsLoaded) return;
-    // After the splash: decoding fonts must not hold up its frames.
-    const timer = setTimeout(() => {
-      loadAsync(laterFaces).catch((error: unknown) => console.warn('Fonts could not load:', error));
-    }, afterSplash);
-    return () => clearTimeout(timer);
-  }, [fontsLoaded]);
 
   const language = resolveLanguage(localeProvider.locale);
   const mode = themeProvider.themeMode;
@@ -113,7 +85,7 @@ export function AppConfiguration() {
 
   // No text is drawn before Inter is ready; the page is already dark. The whole tree mounts
   // once the faces are in: deferred, that mount renders in short slices rather than one long task.
-  const fontsSettled = useDeferredValue(fontsLoaded || fontError !== null);
+  const fontsSettled = useDeferredValue(fontsReady);
   if (!fontsSettled) return <View style={styles.blank} testID="font-gate" />;
 
   return (

@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native'
 
 import type { HomeTabPath, RootStackParamList } from '@/core/navigation';
 import { register } from '@/core/state';
-import { palette, white } from '@/core/theme/app_theme';
+import { interFaces, palette, white } from '@/core/theme/app_theme';
 import * as l10nModule from '@/l10n/app_localizations';
 import type { SupportedLanguage } from '@/l10n/app_localizations';
 import { MembershipCardModel } from '@/models/membership_card_model';
@@ -148,7 +148,7 @@ describe('BottomNavBar', () => {
     for (const name of ['Home', 'Campaigns', 'Tariffs', 'Branches']) {
       const look = style(screen.getByText(name));
       expect([look.color, look.fontFamily]).toEqual(
-        name === label ? [palette.brandRed, 'Inter_600SemiBold'] : [white(138 / 255), 'Inter_400Regular'],
+        name === label ? [palette.brandRed, interFaces[600]] : [white(138 / 255), interFaces[400]],
       );
     }
   });

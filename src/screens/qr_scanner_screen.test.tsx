@@ -5,6 +5,7 @@ import * as Haptics from 'expo-haptics';
 import { Dimensions, Pressable, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '@/core/navigation';
+import { interFaces } from '@/core/theme/fonts';
 import type { BarcodeDetection, BarcodeScannerViewProps } from '@/services/barcode_scanner';
 import { fakeCamera, resetFakeCamera } from '@/test_support/camera_mock';
 import { renderWithApp } from '@/test_support/render_with_app';
@@ -91,7 +92,7 @@ describe('QRScannerScreen', () => {
     const window = Dimensions.get('window');
     expect(screen.getByTestId('scan-frame')).toHaveStyle({ width: window.width * 0.7, height: window.height * 0.5, borderWidth: 4, borderRadius: 16, borderColor: '#E31E24' });
     expect(screen.getByTestId('target-square')).toHaveStyle({ width: 250, height: 250, borderWidth: 4, borderColor: '#E31E24' });
-    expect(screen.getByRole('header', { name: 'QR Entry' })).toHaveStyle({ fontSize: 18, color: '#FFFFFF', fontFamily: 'Inter_700Bold' });
+    expect(screen.getByRole('header', { name: 'QR Entry' })).toHaveStyle({ fontSize: 18, color: '#FFFFFF', fontFamily: interFaces[700] });
     expect(screen.getByText('Scan QR code to enter')).toHaveStyle({ fontSize: 16 });
     expect(screen.getByText('Show the QR code at the branch to the camera')).toHaveStyle({ fontSize: 14, color: 'rgba(255, 255, 255, 0.7)' });
     expect(screen.getByRole('button', { name: 'Close' })).toBeOnTheScreen();

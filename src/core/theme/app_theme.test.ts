@@ -2,7 +2,7 @@ import { MD3DarkTheme } from 'react-native-paper/lib/module/styles/themes/v3/Dar
 import { MD3LightTheme } from 'react-native-paper/lib/module/styles/themes/v3/LightTheme';
 
 import { AppTheme } from './app_theme';
-import { interFace } from './fonts';
+import { interFace, interFaces } from './fonts';
 
 describe('AppTheme', () => {
   const dark = AppTheme.darkTheme;
@@ -18,16 +18,16 @@ describe('AppTheme', () => {
       const style = fonts[role] ?? { fontFamily: '', fontSize: 0 };
       return [style.fontFamily, style.fontSize, style.color];
     };
-    expect(pick('displayLarge')).toEqual(['Inter_700Bold', 32, '#FFFFFF']);
-    expect(pick('displayMedium')).toEqual(['Inter_700Bold', 24, '#FFFFFF']);
-    expect(pick('titleLarge')).toEqual(['Inter_600SemiBold', 20, '#FFFFFF']);
-    expect(pick('bodyLarge')).toEqual(['Inter_400Regular', 16, '#FFFFFF']);
-    expect(pick('bodyMedium')).toEqual(['Inter_400Regular', 14, '#B0B0B0']);
+    expect(pick('displayLarge')).toEqual([interFaces[700], 32, '#FFFFFF']);
+    expect(pick('displayMedium')).toEqual([interFaces[700], 24, '#FFFFFF']);
+    expect(pick('titleLarge')).toEqual([interFaces[600], 20, '#FFFFFF']);
+    expect(pick('bodyLarge')).toEqual([interFaces[400], 16, '#FFFFFF']);
+    expect(pick('bodyMedium')).toEqual([interFaces[400], 14, '#B0B0B0']);
   });
 
   it('every role of both themes is drawn in Inter', () => {
     for (const theme of [dark, light]) {
-      for (const style of Object.values(theme.paper.fonts)) expect(style.fontFamily).toMatch(/^Inter_/);
+      for (const style of Object.values(theme.paper.fonts)) expect(style.fontFamily).toMatch(/^Inter[_-]/);
     }
   });
 
@@ -77,7 +77,7 @@ describe('AppTheme', () => {
 
   it('app bars: dark page colour with a white 600 title; white with a black title; centred, flat', () => {
     expect(dark.appBar).toMatchObject({ backgroundColor: '#1A1A1A', elevation: 0, centerTitle: true });
-    expect(dark.appBar.titleStyle).toEqual({ fontFamily: 'Inter_600SemiBold', color: '#FFFFFF', fontSize: 20 });
+    expect(dark.appBar.titleStyle).toEqual({ fontFamily: interFaces[600], color: '#FFFFFF', fontSize: 20 });
     expect(light.appBar).toMatchObject({ backgroundColor: '#FFFFFF', foregroundColor: '#000000', elevation: 0 });
     expect(light.appBar.titleStyle.color).toBe('#000000');
   });
@@ -96,13 +96,15 @@ describe('AppTheme', () => {
   });
 
   it.each([
-    [undefined, 'Inter_400Regular'],
-    [100, 'Inter_100Thin'],
-    [640, 'Inter_600SemiBold'],
-    ['bold', 'Inter_700Bold'],
-    [950, 'Inter_900Black'],
-    ['normal', 'Inter_400Regular'],
-  ] as const)('weight %s picks %s', (weight, face) => {
-    expect(interFace(weight)).toBe(face);
+    [undefined, 400],
+    [100, 400],
+    [540, 500],
+    [640, 600],
+    ['bold', 700],
+    [950, 700],
+    ['normal', 400],
+    ['heavy', 400],
+  ] as const)('weight %s draws with the %s face', (weight, face) => {
+    expect(interFace(weight)).toBe(interFaces[face]);
   });
 });

@@ -10,7 +10,7 @@ import { inter, interFace } from './fonts';
 import { palette, withOpacity } from './palette';
 
 export { palette, radii, gaps, white, withOpacity } from './palette';
-export { inter, interFace } from './fonts';
+export { inter, interFace, interFaces } from './fonts';
 
 export type ThemeMode = 'dark' | 'light';
 
