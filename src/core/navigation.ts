@@ -1,6 +1,8 @@
 import { getStateFromPath, type LinkingOptions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import { linkPrefixes } from './link_prefixes';
+
 /** Tab pages of the home screen as they appear in the address bar. */
 export const homeTabPaths = ['dashboard', 'campaigns', 'payment', 'tariffs', 'branches'] as const;
 export type HomeTabPath = (typeof homeTabPaths)[number];
@@ -33,13 +35,14 @@ const screens = {
 const memberScreens: readonly string[] = ['Home', 'Profile'];
 
 /**
- * Address-bar links for the web. An address that needs a member (a reload of /home, say,
- * after which nobody is signed in) opens the login screen instead of an endless spinner.
+ * Links: the browser's addresses, and the same paths after the app's scheme on a phone
+ * (omegafitness://history). An address that needs a member (a reload of /home, say, after
+ * which nobody is signed in) opens the login screen instead of an endless spinner.
  */
 export function createLinking(isSignedIn: () => boolean): LinkingOptions<RootStackParamList> {
   const config = { screens };
   return {
-    prefixes: [],
+    prefixes: linkPrefixes(),
     config,
     getStateFromPath(path, options) {
       const state = getStateFromPath(path, options);

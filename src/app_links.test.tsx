@@ -1,0 +1,88 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+
+import { register } from '@/core/state';
+import { appScheme } from '@/core/link_prefixes';
+import { localizationsFor } from '@/l10n/app_localizations';
+import { AuthProvider } from '@/providers/auth_provider';
+import { LocaleProvider } from '@/providers/locale_provider';
+import { ThemeProvider } from '@/providers/theme_provider';
+import { createPreferenceStore } from '@/services/preference_store';
+import { memoryStorage } from '@/test_support/memory_storage';
+
+import appConfig from '../app.json';
+
+import { MyApp } from './app';
+
+const az = localizationsFor('az').app;
+
+type UrlListener = (event: { url: string }) => void;
+
+function startApp(initialUrl: string | null, session = new AuthProvider()) {
+  const store = createPreferenceStore(memoryStorage({}));
+  const listeners: UrlListener[] = [];
+  jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(initialUrl);
+  jest.spyOn(Linking, 'addEventListener').mockImplementation((_type, handler) => {
+    listeners.push(handler as UrlListener);
+    return { remove: () => listeners.splice(listeners.indexOf(handler as UrlListener), 1) } as ReturnType<
+      typeof Linking.addEventListener
+    >;
+  });
+  const registrations = [
+    register(LocaleProvider, () => new LocaleProvider(store)),
+    register(ThemeProvider, () => new ThemeProvider(store)),
+    register(AuthProvider, () => session),
+  ];
+  return {
+    render: () => render(<MyApp registrations={registrations} />),
+    open: (url: string) => listeners.forEach((listener) => listener({ url })),
+  };
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('links into the app on a phone', () => {
+  it('the native projects register the scheme the links are read with', () => {
+    expect(appConfig.expo.scheme).toBe(appScheme);
+  });
+
+  // Signed out, as after every start: what needs a member opens the login screen instead.
+  it.each([
+    ['history', az.visitHistory],
+    ['payments', az.paymentHistory],
+    ['qr', az.qrEntry],
+    ['login', az.welcomeBack],
+    ['home/tariffs', az.welcomeBack],
+    ['profile', az.welcomeBack],
+  ])('a cold start from %s:// shows its screen, or the login without a member', async (path, shown) => {
+    const app = startApp(`${appScheme}://${path}`);
+    await app.render();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(100);
+    });
+    expect(await screen.findByText(shown)).toBeTruthy();
+  });
+
+  it('a link that arrives while a member is signed in opens the tab it names', async () => {
+    const session = new AuthProvider();
+    const app = startApp(null, session);
+    await app.render();
+    // The splash hands over to the login screen, which creates the session.
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(3100);
+    });
+    await act(async () => {
+      void session.login('+994501234567');
+      await jest.advanceTimersByTimeAsync(2100);
+    });
+    await act(async () => {
+      app.open(`${appScheme}://home/tariffs`);
+      await jest.advanceTimersByTimeAsync(100);
+    });
+    expect(await screen.findByText(az.mostPopular)).toBeTruthy();
+  });
+});
