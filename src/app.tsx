@@ -1,11 +1,11 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { StatusBar } from 'expo-status-bar';
 import { useDeferredValue, useEffect, useMemo, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { AppStatusBar } from '@/core/app_status_bar';
 import { SnackBarHost } from '@/core/feedback/snackbar_host';
 import { createLinking, type RootStackParamList } from '@/core/navigation';
 import { ProviderScope, register, useRegistry, useWatchDeferred, type Registration } from '@/core/state';
@@ -62,6 +62,7 @@ export function AppConfiguration() {
   const localeProvider = useWatchDeferred(LocaleProvider);
   const themeProvider = useWatchDeferred(ThemeProvider);
   const registry = useRegistry();
+  const navigation = useNavigationContainerRef<RootStackParamList>();
   // Asking never creates the session: before the login screen has made it, nobody is signed in.
   const linking = useMemo(
     () => createLinking(() => registry.isCreated(AuthProvider) && registry.read(AuthProvider).user !== undefined),
@@ -101,8 +102,8 @@ export function AppConfiguration() {
         <AppThemeContext.Provider value={theme}>
           <LocalizationsContext.Provider value={localizations}>
             <SnackBarHost>
-              <NavigationContainer theme={theme.navigation} linking={linking} documentTitle={documentTitle}>
-                <StatusBar style="light" />
+              <NavigationContainer ref={navigation} theme={theme.navigation} linking={linking} documentTitle={documentTitle}>
+                <AppStatusBar navigation={navigation} mode={mode} />
                 <Stack.Navigator initialRouteName="App" screenOptions={{ headerShown: false }}>
                   <Stack.Screen name="App" component={App} />
                   <Stack.Screen name="Login" component={lazyScreens.Login} />

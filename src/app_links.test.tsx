@@ -16,10 +16,19 @@ import { MyApp } from './app';
 
 const az = localizationsFor('az').app;
 
+// The style each render of the status bar asks for, last one last.
+const mockStatusStyles: string[] = [];
+jest.mock('expo-status-bar', () => ({
+  StatusBar: ({ style }: { style: string }) => {
+    mockStatusStyles.push(style);
+    return null;
+  },
+}));
+
 type UrlListener = (event: { url: string }) => void;
 
-function startApp(initialUrl: string | null, session = new AuthProvider()) {
-  const store = createPreferenceStore(memoryStorage({}));
+function startApp(initialUrl: string | null, session = new AuthProvider(), stored: Record<string, string> = {}) {
+  const store = createPreferenceStore(memoryStorage(stored));
   const listeners: UrlListener[] = [];
   jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(initialUrl);
   jest.spyOn(Linking, 'addEventListener').mockImplementation((_type, handler) => {
@@ -84,5 +93,21 @@ describe('links into the app on a phone', () => {
       await jest.advanceTimersByTimeAsync(100);
     });
     expect(await screen.findByText(az.mostPopular)).toBeTruthy();
+  });
+});
+
+describe('the status bar over the screen on top', () => {
+  it.each([
+    ['history', 'dark'],
+    ['qr', 'light'],
+    ['login', 'light'],
+  ])('light theme, %s: %s icons', async (path, style) => {
+    const app = startApp(`${appScheme}://${path}`, new AuthProvider(), { is_dark_mode: 'false' });
+    mockStatusStyles.length = 0;
+    await app.render();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(100);
+    });
+    expect(mockStatusStyles.at(-1)).toBe(style);
   });
 });

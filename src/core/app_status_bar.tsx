@@ -1,0 +1,21 @@
+import type { NavigationContainerRef } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useState } from 'react';
+
+import type { RootStackParamList } from './navigation';
+import { statusBarStyle, type ShownRoute } from './status_bar_style';
+import type { ThemeMode } from './theme/app_theme';
+
+/**
+ * The status bar's icons follow the screen on top. Its own state, so a change of screen or
+ * tab restyles the bar alone, not the tree.
+ */
+export function AppStatusBar({ navigation, mode }: { navigation: NavigationContainerRef<RootStackParamList>; mode: ThemeMode }) {
+  const [route, setRoute] = useState<ShownRoute | undefined>(undefined);
+  useEffect(() => {
+    const follow = () => setRoute(navigation.isReady() ? navigation.getCurrentRoute() : undefined);
+    follow();
+    return navigation.addListener('state', follow);
+  }, [navigation]);
+  return <StatusBar style={statusBarStyle(route, mode)} />;
+}

@@ -1,0 +1,27 @@
+import { statusBarStyle, type ShownRoute } from './status_bar_style';
+
+describe('statusBarStyle', () => {
+  it.each<[ShownRoute | undefined, 'light' | 'dark']>([
+    [undefined, 'light'],
+    [{ name: 'App' }, 'light'],
+    [{ name: 'Login' }, 'light'],
+    [{ name: 'QRScanner' }, 'light'],
+    [{ name: 'Home' }, 'light'],
+    [{ name: 'Home', params: { tab: 'dashboard' } }, 'light'],
+    [{ name: 'Home', params: { tab: 'campaigns' } }, 'dark'],
+    [{ name: 'Home', params: { tab: 'payment' } }, 'dark'],
+    [{ name: 'Home', params: { tab: 'tariffs' } }, 'dark'],
+    [{ name: 'Home', params: { tab: 'branches' } }, 'dark'],
+    [{ name: 'History' }, 'dark'],
+    [{ name: 'PaymentHistory' }, 'dark'],
+    [{ name: 'Profile' }, 'dark'],
+  ])('light theme, %j: %s icons', (route, style) => {
+    expect(statusBarStyle(route, 'light')).toBe(style);
+  });
+
+  it('the dark theme keeps light icons on every screen', () => {
+    for (const name of ['App', 'Login', 'Home', 'QRScanner', 'History', 'PaymentHistory', 'Profile']) {
+      expect(statusBarStyle({ name, params: { tab: 'tariffs' } }, 'dark')).toBe('light');
+    }
+  });
+});
