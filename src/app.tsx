@@ -1,4 +1,4 @@
-import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
+import { NavigationContainer, useNavigationContainerRef, type NavigationContainerRefWithCurrent } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useDeferredValue, useEffect, useMemo, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
@@ -38,12 +38,14 @@ export const appRegistrations: readonly Registration[] = [
 type MyAppProps = {
   /** Tests hand in their own shared objects. */
   registrations?: readonly Registration[];
+  /** Tests read the navigation stack through it. */
+  navigation?: NavigationContainerRefWithCurrent<RootStackParamList>;
 };
 
-export function MyApp({ registrations = appRegistrations }: MyAppProps) {
+export function MyApp({ registrations = appRegistrations, navigation }: MyAppProps) {
   return (
     <ProviderScope registrations={registrations}>
-      <AppConfiguration />
+      <AppConfiguration navigation={navigation} />
     </ProviderScope>
   );
 }
@@ -56,13 +58,14 @@ const paperSettings = {
 const documentTitle = { formatter: () => appTitle };
 
 /** Listens to the language and theme objects only; rebuilds the configuration on their notifications. */
-export function AppConfiguration() {
+export function AppConfiguration({ navigation: given }: { navigation?: NavigationContainerRefWithCurrent<RootStackParamList> }) {
   // Deferred: a language or theme change restyles every screen, and the tap that asked
   // for it paints its own feedback first.
   const localeProvider = useWatchDeferred(LocaleProvider);
   const themeProvider = useWatchDeferred(ThemeProvider);
   const registry = useRegistry();
-  const navigation = useNavigationContainerRef<RootStackParamList>();
+  const own = useNavigationContainerRef<RootStackParamList>();
+  const navigation = given ?? own;
   // Asking never creates the session: before the login screen has made it, nobody is signed in.
   const linking = useMemo(
     () => createLinking(() => registry.isCreated(AuthProvider) && registry.read(AuthProvider).user !== undefined),

@@ -1,9 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { createNavigationContainerRef } from '@react-navigation/native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Linking, Platform, StyleSheet } from 'react-native';
 
 import { MyApp } from '@/app';
 import { appScheme } from '@/core/link_prefixes';
+import type { RootStackParamList } from '@/core/navigation';
 import { register } from '@/core/state';
 import type { SupportedLanguage } from '@/l10n/app_localizations';
 import { appLocalizationsAz } from '@/l10n/app_localizations_az';
@@ -18,7 +20,6 @@ import { fakeCamera, resetFakeCamera, scanResult } from '@/test_support/camera_m
 import { failOnConsoleNoise } from '@/test_support/console_guard';
 import { fakeBiometrics, phoneLog, resetFakeBiometrics, resetPhoneLog } from '@/test_support/native_seams';
 import { nativeStyleFaults } from '@/test_support/native_styles';
-import { stackOf, watchRootNavigation } from '@/test_support/navigation_probe';
 
 // The member app from its root on this project's phone renderer (iOS or Android): only the
 // phone's services are fakes, at the modules the app reaches them through.
@@ -46,7 +47,9 @@ const toolkits = (language: SupportedLanguage): ToolkitLocalizations => lookupTo
 
 failOnConsoleNoise();
 
-let navigation: ReturnType<typeof watchRootNavigation>;
+const navigation = createNavigationContainerRef<RootStackParamList>();
+/** The root stack's route names, bottom first. */
+const stack = () => navigation.getRootState()?.routes.map((route) => route.name) ?? [];
 type UrlListener = (event: { url: string }) => void;
 // The phone hands a link that arrives while the app runs to these listeners.
 const urlListeners: UrlListener[] = [];
@@ -63,7 +66,6 @@ beforeEach(async () => {
   resetFakeCamera();
   resetFakeBiometrics();
   resetPhoneLog();
-  navigation = watchRootNavigation();
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -81,8 +83,8 @@ async function advance(ms: number) {
  * pages and screens under the top one do not count); none of the absent ones; and every
  * style on the screen one the phone's renderer takes.
  */
-function expectStep(step: string, stack: readonly string[], shown: readonly string[], absent: readonly string[] = []) {
-  expect({ step, stack: stackOf(navigation()) }).toEqual({ step, stack });
+function expectStep(step: string, names: readonly string[], shown: readonly string[], absent: readonly string[] = []) {
+  expect({ step, stack: stack() }).toEqual({ step, stack: names });
   const missing = shown.filter((text) => screen.queryAllByText(text).length === 0);
   const present = absent.filter((text) => screen.queryAllByText(text).length > 0);
   expect({ step, missing, present }).toEqual({ step, missing: [], present: [] });
@@ -104,7 +106,7 @@ async function startToLogin() {
     register(ThemeProvider, () => new ThemeProvider(store)),
     register(AuthProvider, () => new AuthProvider()),
   ];
-  await render(<MyApp registrations={registrations} />);
+  await render(<MyApp registrations={registrations} navigation={navigation} />);
   expectStep('splash', ['App'], ['Ω', 'FITNESS', 'VOSTAN DURMELOV'], [t.welcomeBack]);
   await advance(2900);
   expectStep('splash, just before 3 s', ['App'], ['VOSTAN DURMELOV'], [t.welcomeBack]);
@@ -141,7 +143,7 @@ describe(`the member journey on ${Platform.OS}`, () => {
       await advance(100);
       expectStep(`${tab} page`, ['Home'], texts, tab === 'dashboard' ? [t.mostPopular] : [t.hello]);
       expect(screen.getByRole('tab', { name: label, selected: true })).toBeOnTheScreen();
-      expect(navigation().getCurrentRoute()?.params).toEqual({ tab });
+      expect(navigation.getCurrentRoute()?.params).toEqual({ tab });
     }
 
     // The payment page has no bar item: a link opens it.
