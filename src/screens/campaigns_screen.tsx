@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppTitleBar } from '@/core/app_bar';
+import { AppTitleBar } from '@/ui/app_bar';
 import { inter, palette, radii, white, withOpacity } from '@/core/theme/app_theme';
 import { useAppLocalizations } from '@/l10n/app_localizations';
 import { GradientBox } from '@/widgets/gradient_box';

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { AppTitleBar } from '@/core/app_bar';
+import { AppTitleBar } from '@/ui/app_bar';
 import { inter, palette, radii, white, withOpacity } from '@/core/theme/app_theme';
 import { useAppLocalizations } from '@/l10n/app_localizations';
 import { GradientBox } from '@/widgets/gradient_box';

@@ -4,8 +4,8 @@ import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from '
 import { Platform, Pressable, ScrollView, StyleSheet, Text, View, type HostInstance } from 'react-native';
 import { Dialog, Menu, Switch } from 'react-native-paper';
 
-import { AppBarIconButton, AppTitleBar } from '@/core/app_bar';
-import { AppDialog } from '@/core/feedback/app_dialog';
+import { AppBarIconButton, AppTitleBar } from '@/ui/app_bar';
+import { AppDialog } from '@/ui/app_dialog';
 import type { RootNavigation } from '@/core/navigation';
 import { ProgressRing } from '@/core/progress_ring';
 import { useRead, useWatch } from '@/core/state';

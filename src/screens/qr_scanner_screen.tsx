@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 import { Button, Dialog } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppDialog } from '@/core/feedback/app_dialog';
+import { AppDialog } from '@/ui/app_dialog';
 import { noteClosingTap, type TapEvent } from '@/core/tap_through';
 import { gaps, palette, radii, white, withOpacity } from '@/core/theme/palette';
 import { inter } from '@/core/theme/fonts';

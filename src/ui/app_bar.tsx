@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useToolkitLocalizations } from '@/l10n/app_localizations';
 
-import { useAnimatedThemeColor, useAppTheme } from './theme/theme_context';
+import { useAnimatedThemeColor, useAppTheme } from '@/core/theme/theme_context';
 
 export const appBarHeight = 56;
 
