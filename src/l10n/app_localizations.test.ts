@@ -8,6 +8,7 @@ import {
   resolveLanguage,
 } from './app_localizations';
 import { appLocalizationsEn } from './app_localizations_en';
+import { languages } from './languages';
 import { lookupToolkitLocalizations } from './toolkit_localizations';
 
 const keys = Object.keys(appLocalizationsEn) as (keyof typeof appLocalizationsEn)[];
@@ -87,7 +88,7 @@ describe('delegate and lookup', () => {
     expect(new Locale('in', 'ID').toString()).toBe('id_ID');
   });
 
-  it.each(['az', 'en', 'ru'] as const)('the toolkit texts exist in %s', (code) => {
+  it.each(languages.map(({ code }) => code))('the toolkit texts exist in %s', (code) => {
     const texts = lookupToolkitLocalizations(code);
     for (const value of Object.values(texts)) expect(value.length).toBeGreaterThan(0);
   });

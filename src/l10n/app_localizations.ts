@@ -1,25 +1,17 @@
 import { createContext, useContext } from 'react';
 
-import { appLocalizationsAz } from './app_localizations_az';
-import { appLocalizationsEn, type AppLocalizationsStrings } from './app_localizations_en';
-import { appLocalizationsRu } from './app_localizations_ru';
+import type { AppLocalizationsStrings } from './app_localizations_en';
+import { fallbackLanguage, findLanguage, isSupportedLanguage, languages, type SupportedLanguage } from './languages';
 import { Locale } from './locale';
 import { lookupToolkitLocalizations, type ToolkitLocalizations } from './toolkit_localizations';
 
 export { Locale } from './locale';
+export { isSupportedLanguage, supportedLanguages, type SupportedLanguage } from './languages';
 
-/** Languages of the catalogue, in the order the app resolves them; the first is the fallback. */
-export const supportedLanguages = ['az', 'ru', 'en'] as const;
-export type SupportedLanguage = (typeof supportedLanguages)[number];
-
-export function isSupportedLanguage(code: string): code is SupportedLanguage {
-  return (supportedLanguages as readonly string[]).includes(code);
-}
-
-/** The active language for a requested locale: its own when supported, otherwise "az". */
+/** The active language for a requested locale: its own when supported, otherwise the fallback, "az". */
 export function resolveLanguage(locale: Locale): SupportedLanguage {
   const code = locale.languageCode;
-  return isSupportedLanguage(code) ? code : supportedLanguages[0];
+  return isSupportedLanguage(code) ? code : fallbackLanguage.code;
 }
 
 // The class and the interface merge: a catalogue object carries every text as a property.
@@ -48,33 +40,28 @@ export abstract class AppLocalizations {
   };
 }
 
-export class AppLocalizationsAz extends AppLocalizations {
-  constructor() {
-    super('az', appLocalizationsAz);
-  }
+type CatalogueClass = new () => AppLocalizations;
+
+// One class per language, so a catalogue still tells which language it is (instanceof).
+function catalogueClass(code: SupportedLanguage, strings: AppLocalizationsStrings): CatalogueClass {
+  return class extends AppLocalizations {
+    constructor() {
+      super(code, strings);
+    }
+  };
 }
 
-export class AppLocalizationsEn extends AppLocalizations {
-  constructor() {
-    super('en', appLocalizationsEn);
-  }
-}
+const catalogueClasses = Object.fromEntries(
+  languages.map(({ code, catalogue }) => [code, catalogueClass(code, catalogue)]),
+) as Readonly<Record<SupportedLanguage, CatalogueClass>>;
 
-export class AppLocalizationsRu extends AppLocalizations {
-  constructor() {
-    super('ru', appLocalizationsRu);
-  }
-}
+export const AppLocalizationsAz = catalogueClasses.az;
+export const AppLocalizationsEn = catalogueClasses.en;
+export const AppLocalizationsRu = catalogueClasses.ru;
 
 export function lookupAppLocalizations(locale: Locale): AppLocalizations {
-  switch (locale.languageCode) {
-    case 'az':
-      return new AppLocalizationsAz();
-    case 'en':
-      return new AppLocalizationsEn();
-    case 'ru':
-      return new AppLocalizationsRu();
-  }
+  const language = findLanguage(locale.languageCode);
+  if (language) return new catalogueClasses[language.code]();
   throw new Error(
     'AppLocalizations.delegate failed to load unsupported locale ' +
       `"${locale.toString()}". This is likely an issue with the localizations generation tool. ` +
@@ -92,7 +79,7 @@ export function localizationsFor(language: SupportedLanguage): Localizations {
   return { app: lookupAppLocalizations(new Locale(language)), toolkit: lookupToolkitLocalizations(language) };
 }
 
-export const LocalizationsContext = createContext<Localizations>(localizationsFor('az'));
+export const LocalizationsContext = createContext<Localizations>(localizationsFor(fallbackLanguage.code));
 
 /** The active catalogue; the hook form of AppLocalizations.of. */
 export function useAppLocalizations(): AppLocalizations {

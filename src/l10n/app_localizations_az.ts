@@ -1,6 +1,6 @@
-import type { AppLocalizationsStrings } from './app_localizations_en';
+import type { AppLocalizationsStrings, ToolkitLocalizations } from './app_localizations_en';
 
-// Texts of the interface in Azerbaijani.
+// Texts of the interface and of the toolkit's controls in Azerbaijani.
 export const appLocalizationsAz: AppLocalizationsStrings = {
   welcomeBack: 'Xoş gəlmisiniz',
   loginToContinue: 'Davam etmək üçün daxil olun',
@@ -75,4 +75,19 @@ export const appLocalizationsAz: AppLocalizationsStrings = {
   logoutLabel: 'Çıxış',
   enabled: 'Aktiv',
   disabled: 'Deaktiv',
+};
+
+export const toolkitLocalizationsAz: ToolkitLocalizations = {
+  back: 'Geri',
+  moreOptions: 'Digər seçimlər',
+  close: 'Bağla',
+  dismiss: 'İmtina et',
+  showPassword: 'Şifrəni göstər',
+  hidePassword: 'Şifrəni gizlət',
+  flashOn: 'Fənəri söndür',
+  flashOff: 'Fənəri yandır',
+  profile: 'Profil',
+  map: 'Xəritə',
+  copy: 'Kopyala',
+  loading: 'Yüklənir',
 };

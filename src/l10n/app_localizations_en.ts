@@ -76,3 +76,34 @@ export const appLocalizationsEn = {
 } as const satisfies Record<string, string>;
 
 export type AppLocalizationsStrings = { readonly [K in keyof typeof appLocalizationsEn]: string };
+
+/** The toolkit's own control texts, used as accessibility labels of its standard controls. */
+export type ToolkitLocalizations = {
+  readonly back: string;
+  readonly moreOptions: string;
+  readonly close: string;
+  readonly dismiss: string;
+  readonly showPassword: string;
+  readonly hidePassword: string;
+  readonly flashOn: string;
+  readonly flashOff: string;
+  readonly profile: string;
+  readonly map: string;
+  readonly copy: string;
+  readonly loading: string;
+};
+
+export const toolkitLocalizationsEn: ToolkitLocalizations = {
+  back: 'Back',
+  moreOptions: 'More options',
+  close: 'Close',
+  dismiss: 'Dismiss',
+  showPassword: 'Show password',
+  hidePassword: 'Hide password',
+  flashOn: 'Turn flashlight off',
+  flashOff: 'Turn flashlight on',
+  profile: 'Profile',
+  map: 'Map',
+  copy: 'Copy',
+  loading: 'Loading',
+};

@@ -1,6 +1,6 @@
-import type { AppLocalizationsStrings } from './app_localizations_en';
+import type { AppLocalizationsStrings, ToolkitLocalizations } from './app_localizations_en';
 
-// Texts of the interface in Russian.
+// Texts of the interface and of the toolkit's controls in Russian.
 export const appLocalizationsRu: AppLocalizationsStrings = {
   welcomeBack: 'Добро пожаловать',
   loginToContinue: 'Войдите, чтобы продолжить',
@@ -75,4 +75,19 @@ export const appLocalizationsRu: AppLocalizationsStrings = {
   logoutLabel: 'Выход',
   enabled: 'Включена',
   disabled: 'Выключена',
+};
+
+export const toolkitLocalizationsRu: ToolkitLocalizations = {
+  back: 'Назад',
+  moreOptions: 'Другие параметры',
+  close: 'Закрыть',
+  dismiss: 'Закрыть',
+  showPassword: 'Показать пароль',
+  hidePassword: 'Скрыть пароль',
+  flashOn: 'Выключить фонарик',
+  flashOff: 'Включить фонарик',
+  profile: 'Профиль',
+  map: 'Карта',
+  copy: 'Копировать',
+  loading: 'Загрузка',
 };

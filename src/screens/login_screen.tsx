@@ -11,6 +11,7 @@ import { useRead, useWatch } from '@/core/state';
 import { inter, palette, radii, white, withOpacity } from '@/core/theme/app_theme';
 import { useAppTheme } from '@/core/theme/theme_context';
 import { useAppLocalizations, useToolkitLocalizations } from '@/l10n/app_localizations';
+import { languages } from '@/l10n/languages';
 import { AuthProvider } from '@/providers/auth_provider';
 import { LocaleProvider } from '@/providers/locale_provider';
 import { reportPreferenceError } from '@/services/preference_store';
@@ -18,11 +19,7 @@ import { LocalAuthService } from '@/services/local_auth_service';
 
 import { usePhoneText } from './login_phone_input';
 
-const languageChips = [
-  { code: 'az', label: 'AZ' },
-  { code: 'ru', label: 'RU' },
-  { code: 'en', label: 'EN' },
-] as const;
+const languageChips = languages.map(({ code, chipLabel }) => ({ code, label: chipLabel }));
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 

@@ -1,13 +1,11 @@
-/** The languages the dialog offers, in its order. Names are the same in every interface language. */
-export const languageOptions = [
-  { code: 'az', name: 'Azərbaycan' },
-  { code: 'ru', name: 'Русский' },
-  { code: 'en', name: 'English' },
-] as const;
+import { fallbackLanguage, languages } from '@/l10n/languages';
 
-/** The language tile's subtitle; a code the app does not offer reads as Azerbaijani, the default. */
+/** The languages the dialog offers, in its order. Names are the same in every interface language. */
+export const languageOptions = languages.map(({ code, nativeName }) => ({ code, name: nativeName }));
+
+/** The language tile's subtitle; a code the app does not offer reads as the default language. */
 export function languageName(code: string): string {
-  return languageOptions.find((option) => option.code === code)?.name ?? 'Azərbaycan';
+  return languageOptions.find((option) => option.code === code)?.name ?? fallbackLanguage.nativeName;
 }
 
 function firstCharacter(text: string): string {
