@@ -1,5 +1,29 @@
 import { palette } from '@/core/theme/palette';
 import type { AppLocalizations } from '@/l10n/app_localizations';
+import type { AppLocalizationsStrings } from '@/l10n/app_localizations_en';
+
+/** A catalogue text that names a level ("levelGold"). */
+type LevelNameText = Extract<keyof AppLocalizationsStrings, `level${string}`>;
+
+type LevelRow = {
+  /** As stored on the member's record. */
+  readonly key: string;
+  readonly name: LevelNameText;
+  readonly color: string;
+  /** Visits from which the level starts; rising from row to row. */
+  readonly minVisits: number;
+  readonly cashbackPercent: number;
+};
+
+/** The programme's levels, lowest first. A new level is a row here and its name in the catalogues. */
+const levelTable = [
+  { key: 'bronze', name: 'levelBronze', color: palette.bronze, minVisits: 0, cashbackPercent: 5 },
+  { key: 'silver', name: 'levelSilver', color: palette.silver, minVisits: 20, cashbackPercent: 7 },
+  { key: 'gold', name: 'levelGold', color: palette.gold, minVisits: 50, cashbackPercent: 10 },
+  { key: 'platinum', name: 'levelPlatinum', color: palette.platinum, minVisits: 100, cashbackPercent: 15 },
+] as const satisfies readonly LevelRow[];
+
+export type LoyaltyLevelKey = (typeof levelTable)[number]['key'];
 
 export type LoyaltyLevel = {
   readonly nameKey: string;
@@ -8,30 +32,25 @@ export type LoyaltyLevel = {
   readonly cashbackPercent: number;
 };
 
-export const loyaltyLevels: Readonly<Record<string, LoyaltyLevel>> = Object.freeze({
-  bronze: { nameKey: 'bronze', minVisits: 0, color: palette.bronze, cashbackPercent: 5 },
-  silver: { nameKey: 'silver', minVisits: 20, color: palette.silver, cashbackPercent: 7 },
-  gold: { nameKey: 'gold', minVisits: 50, color: palette.gold, cashbackPercent: 10 },
-  platinum: { nameKey: 'platinum', minVisits: 100, color: palette.platinum, cashbackPercent: 15 },
-});
+function levelOf({ key, minVisits, color, cashbackPercent }: LevelRow): LoyaltyLevel {
+  return { nameKey: key, minVisits, color, cashbackPercent };
+}
+
+export const loyaltyLevels: Readonly<Record<string, LoyaltyLevel>> = Object.freeze(
+  Object.fromEntries(levelTable.map((row) => [row.key, levelOf(row)])),
+);
 
 /** Lowest first. */
-export const loyaltyLevelOrder = ['bronze', 'silver', 'gold', 'platinum'] as const;
+export const loyaltyLevelOrder: readonly LoyaltyLevelKey[] = levelTable.map((row) => row.key);
+
+function levelRow(key: string): LevelRow | undefined {
+  return levelTable.find((row) => row.key === key);
+}
 
 /** The level's name in the active language; a key the app does not know is shown as it is. */
 export function getLevelName(key: string, l10n: AppLocalizations): string {
-  switch (key) {
-    case 'bronze':
-      return l10n.levelBronze;
-    case 'silver':
-      return l10n.levelSilver;
-    case 'gold':
-      return l10n.levelGold;
-    case 'platinum':
-      return l10n.levelPlatinum;
-    default:
-      return key;
-  }
+  const row = levelRow(key);
+  return row ? l10n[row.name] : key;
 }
 
 function knownLevel(key: string): LoyaltyLevel | undefined {
@@ -40,11 +59,9 @@ function knownLevel(key: string): LoyaltyLevel | undefined {
 
 /** The level above `key`; nothing at the top, and nothing for a key outside the table. */
 export function getNextLevel(key: string): LoyaltyLevel | undefined {
-  const position = (loyaltyLevelOrder as readonly string[]).indexOf(key);
-  if (position < 0 || position === loyaltyLevelOrder.length - 1) return undefined;
-  const nextKey = loyaltyLevelOrder[position + 1];
-  const entry = nextKey === undefined ? undefined : knownLevel(nextKey);
-  return entry ? { ...entry, nameKey: nextKey as string } : undefined;
+  const position = levelTable.findIndex((row) => row.key === key);
+  const next = position < 0 ? undefined : levelTable[position + 1];
+  return next ? levelOf(next) : undefined;
 }
 
 /** Share of the way from the current level to the next, clamped to 0…1; full at the top. */

@@ -5,7 +5,7 @@ import { lookupAppLocalizations, Locale } from '@/l10n/app_localizations';
 import { memberRegistration } from '@/test_support/member_fixtures';
 import { renderWithApp } from '@/test_support/render_with_app';
 
-import { calculateProgress, getLevelName, getNextLevel, LoyaltyWidget, loyaltyLevels } from './loyalty_widget';
+import { calculateProgress, getLevelName, getNextLevel, loyaltyLevelOrder, LoyaltyWidget, loyaltyLevels } from './loyalty_widget';
 
 const en = lookupAppLocalizations(new Locale('en'));
 const ru = lookupAppLocalizations(new Locale('ru'));
@@ -33,6 +33,13 @@ describe('loyalty maths', () => {
   it.each(['diamond', 'Gold', '', 'toString'])('a key outside the table (%j) has no next level and keeps its name', (key) => {
     expect(getNextLevel(key)).toBeUndefined();
     expect(getLevelName(key, en)).toBe(key);
+  });
+
+  it('levels rise from bronze to platinum, each from more visits than the one below', () => {
+    expect(loyaltyLevelOrder).toEqual(['bronze', 'silver', 'gold', 'platinum']);
+    const thresholds = loyaltyLevelOrder.map((key) => loyaltyLevels[key]!.minVisits);
+    expect(thresholds).toEqual([0, 20, 50, 100]);
+    expect(Object.keys(loyaltyLevels)).toEqual(loyaltyLevelOrder);
   });
 
   it.each([
