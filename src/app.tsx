@@ -6,6 +6,7 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppStatusBar } from '@/core/app_status_bar';
+import { provideDeferredViews } from '@/core/deferred_views';
 import { SnackBarHost } from '@/core/feedback/snackbar_host';
 import { createLinking, type RootStackParamList } from '@/core/navigation';
 import { ProviderScope, register, useRegistry, useWatchDeferred, type Registration } from '@/core/state';
@@ -22,6 +23,7 @@ import { LocaleProvider } from '@/providers/locale_provider';
 import { ThemeProvider } from '@/providers/theme_provider';
 import { SplashScreen } from '@/screens/splash_screen';
 
+import { loadAfterSplash } from './after_splash_loader';
 import { afterSplash, lazyScreens, preloadScreens } from './lazy_screens';
 
 export const appTitle = 'Ω FITNESS';
@@ -125,6 +127,9 @@ export function AppConfiguration({ navigation: given }: { navigation?: Navigatio
     </SafeAreaProvider>
   );
 }
+
+// Core's snack bar and toolkit icons come with the after-splash chunk too.
+provideDeferredViews(loadAfterSplash);
 
 // Asked for while the start-up bundle is still being read, so the rest of the app has
 // usually arrived and been evaluated before the splash's first frame.

@@ -1,6 +1,6 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
-import { loadAfterSplash } from '@/after_splash_loader';
+import { loadDeferredViews } from '@/core/deferred_views';
 
 import type { SnackBarView as SnackBarViewType } from './snackbar_view';
 
@@ -31,7 +31,7 @@ export const defaultSnackBarDuration = 4000;
 type SnackBarViewComponent = typeof SnackBarViewType;
 let loadedView: SnackBarViewComponent | null = null;
 export function loadSnackBarView(): Promise<SnackBarViewComponent> {
-  return loadAfterSplash().then((module) => {
+  return loadDeferredViews().then((module) => {
     loadedView = module.SnackBarView;
     return module.SnackBarView;
   });

@@ -1,12 +1,12 @@
 import { lazy, Suspense } from 'react';
 import { View } from 'react-native';
 
-import { loadAfterSplash } from '@/after_splash_loader';
+import { loadDeferredViews } from '@/core/deferred_views';
 
 import type { ToolkitIconProps } from './community_icon_glyphs';
 
 // The icon font and its glyph table load with the first icon, not with the start-up bundle.
-const ToolkitIcon = lazy(() => loadAfterSplash().then((module) => ({ default: module.ToolkitIcon })));
+const ToolkitIcon = lazy(() => loadDeferredViews().then((module) => ({ default: module.ToolkitIcon })));
 
 /** Stands in for the larger icon family at bundle time, so its font never ships. */
 function CommunityIconShim(props: ToolkitIconProps) {
