@@ -1,40 +1,9 @@
 import { ChangeNotifier } from '@/core/state';
-import { MembershipCardModel } from '@/models/membership_card_model';
-import { UserModel } from '@/models/user_model';
+import { demoCard, demoMember, demoMemberPhone } from '@/data/member';
+import type { MembershipCardModel } from '@/models/membership_card_model';
+import type { UserModel } from '@/models/user_model';
 
 export const signInDelay = 2000;
-export const biometricPhone = '+994501234567';
-export const demoEmail = 'vostan.durmelov@omegafitness.az';
-
-function demoMember(phone: string): UserModel {
-  return new UserModel({
-    id: '1',
-    firstName: 'Vostan',
-    lastName: 'Durmelov',
-    phone,
-    email: demoEmail,
-    cardNumber: '1234567890',
-    currentLoyaltyLevel: 'gold',
-    totalVisits: 45,
-    memberSince: new Date(2023, 0, 15),
-    referralCode: 'JVQSIY5734',
-    referralCount: 3,
-  });
-}
-
-function demoCard(): MembershipCardModel {
-  return new MembershipCardModel({
-    cardNumber: '1234567890',
-    visitCount: 12,
-    monthlyVisitCount: 8,
-    expiryDate: new Date(2026, 2, 31),
-    lastVisitDate: new Date(2026, 2, 8),
-    barBalance: 15.0,
-    cashbackBalance: 5.5,
-    packageName: 'Gold Premium',
-    isActive: true,
-  });
-}
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -69,7 +38,7 @@ export class AuthProvider extends ChangeNotifier {
   }
 
   loginWithBiometrics(): Promise<boolean> {
-    return this.login(biometricPhone);
+    return this.login(demoMemberPhone);
   }
 
   logout(): void {

@@ -3,9 +3,9 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppBarIconButton, AppTitleBar } from '@/ui/app_bar';
 import { inter, palette, radii, white, withOpacity } from '@/core/theme/app_theme';
+import { demoBranches, type Branch } from '@/data/branches';
 import { useAppLocalizations, useToolkitLocalizations } from '@/l10n/app_localizations';
 
-import { branches, type Branch } from './branches_data';
 import { firstScreenful, tabPageListPadding } from './tab_page_layout';
 
 type IconName = keyof typeof MaterialIcons.glyphMap;
@@ -28,7 +28,7 @@ export function BranchesScreen() {
         initialNumToRender={firstScreenful(2)}
         style={styles.list}
         contentContainerStyle={styles.listContent}
-        data={branches}
+        data={demoBranches()}
         extraData={l10n}
         keyExtractor={(branch) => branch.name}
         renderItem={({ item }) => <BranchCard {...item} />}

@@ -3,10 +3,11 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppTitleBar } from '@/ui/app_bar';
 import { inter, palette, radii, white, withOpacity } from '@/core/theme/app_theme';
+import { demoCampaigns, type Campaign } from '@/data/campaigns';
 import { useAppLocalizations } from '@/l10n/app_localizations';
 import { GradientBox } from '@/widgets/gradient_box';
 
-import { campaigns, validityLine, type Campaign } from './campaigns_data';
+import { validityLine } from './campaigns_text';
 import { firstScreenful, tabPageListPadding } from './tab_page_layout';
 
 // Details of a campaign are outside the demo: the button answers the touch and does nothing.
@@ -23,7 +24,7 @@ export function CampaignsScreen() {
         initialNumToRender={firstScreenful(2)}
         style={styles.list}
         contentContainerStyle={styles.listContent}
-        data={campaigns}
+        data={demoCampaigns()}
         extraData={l10n}
         keyExtractor={(campaign) => campaign.title}
         renderItem={({ item }) => <CampaignCard {...item} />}

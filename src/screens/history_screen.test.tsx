@@ -1,10 +1,11 @@
 import { screen, within } from '@testing-library/react-native';
 
+import { demoVisits } from '@/data/visits';
 import { VisitModel } from '@/models/visit_model';
 import { renderWithApp } from '@/test_support/render_with_app';
 
 import { HistoryScreen } from './history_screen';
-import { demoVisits, visitLines } from './visit_history';
+import { visitLines } from './visit_history';
 
 const expected = [
   { id: '1', branch: 'Nizami filialı', date: '8.3.2024', times: '18:30 - 20:15', duration: '1 saat 45 dəq' },

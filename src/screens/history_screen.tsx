@@ -3,11 +3,12 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { AppTitleBar } from '@/ui/app_bar';
 import { gaps, inter, palette, radii, white, withOpacity } from '@/core/theme/app_theme';
+import { demoVisits } from '@/data/visits';
 import { useAppLocalizations } from '@/l10n/app_localizations';
 import type { VisitModel } from '@/models/visit_model';
 
 import { useBackOrHome } from './back_or_home';
-import { demoVisits, visitLines } from './visit_history';
+import { visitLines } from './visit_history';
 
 export function HistoryScreen() {
   const l10n = useAppLocalizations();

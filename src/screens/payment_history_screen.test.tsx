@@ -2,10 +2,11 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { screen, within } from '@testing-library/react-native';
 
 import { palette } from '@/core/theme/palette';
+import { demoTransactions } from '@/data/payments';
 import { TransactionModel } from '@/models/transaction_model';
 import { renderWithApp } from '@/test_support/render_with_app';
 
-import { demoTransactions, transactionLines, transactionStyle } from './payment_history';
+import { transactionLines, transactionStyle } from './payment_history';
 import { PaymentHistoryScreen } from './payment_history_screen';
 
 const expected = [

@@ -3,11 +3,12 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { AppTitleBar } from '@/ui/app_bar';
 import { gaps, inter, palette, radii, white, withOpacity } from '@/core/theme/app_theme';
+import { demoTransactions } from '@/data/payments';
 import { useAppLocalizations } from '@/l10n/app_localizations';
 import type { TransactionModel } from '@/models/transaction_model';
 
 import { useBackOrHome } from './back_or_home';
-import { demoTransactions, transactionLines, transactionStyle } from './payment_history';
+import { transactionLines, transactionStyle } from './payment_history';
 
 export function PaymentHistoryScreen() {
   const l10n = useAppLocalizations();

@@ -4,18 +4,11 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 
 import { AppTitleBar } from '@/ui/app_bar';
 import { inter, palette, radii, white, withOpacity } from '@/core/theme/app_theme';
+import { demoPaymentPage, type PaymentMethod } from '@/data/payment_page';
 import { useAppLocalizations } from '@/l10n/app_localizations';
 import { GradientBox } from '@/widgets/gradient_box';
 
-import {
-  currentPackageName,
-  monthlyFeeText,
-  nextPaymentDate,
-  paymentMethods,
-  quickAmountLabel,
-  quickAmounts,
-  type PaymentMethod,
-} from './payment_data';
+import { quickAmountLabel } from './payment_text';
 import { tabPageListPadding } from './tab_page_layout';
 
 // Nothing is paid in the demo: the quick amounts and "Pay Now" answer the touch and do nothing.
@@ -24,6 +17,7 @@ function ignorePress() {}
 /** A mock-up of paying for the membership; the page stays dark in both themes. */
 export function PaymentScreen() {
   const l10n = useAppLocalizations();
+  const page = demoPaymentPage();
   return (
     <View style={styles.page} testID="payment-page">
       <AppTitleBar title={l10n.makePayment} />
@@ -35,15 +29,15 @@ export function PaymentScreen() {
           style={styles.packageCard}
         >
           <Text style={styles.packageLabel}>{l10n.currentPackage}</Text>
-          <Text style={styles.packageName}>{currentPackageName}</Text>
+          <Text style={styles.packageName}>{page.packageName}</Text>
           <View style={styles.packageRow}>
             <View style={styles.startColumn}>
               <Text style={styles.smallLabel}>{l10n.monthlyFee}</Text>
-              <Text style={styles.fee}>{monthlyFeeText}</Text>
+              <Text style={styles.fee}>{page.monthlyFeeText}</Text>
             </View>
             <View style={styles.endColumn}>
               <Text style={[styles.smallLabel, styles.endText]}>{l10n.nextPayment}</Text>
-              <Text style={styles.nextDate}>{nextPaymentDate}</Text>
+              <Text style={styles.nextDate}>{page.nextPaymentDate}</Text>
             </View>
           </View>
         </GradientBox>
@@ -51,7 +45,7 @@ export function PaymentScreen() {
         <Text style={[styles.heading, styles.methodsHeading]} accessibilityRole="header">
           {l10n.paymentMethod}
         </Text>
-        {paymentMethods.map((method) => (
+        {page.methods.map((method) => (
           <PaymentMethodCard key={method.title} {...method} />
         ))}
 
@@ -60,7 +54,7 @@ export function PaymentScreen() {
         </Text>
         <AmountField label={l10n.amountLabel} />
         <View style={styles.quickRow}>
-          {quickAmounts.map((amount) => (
+          {page.quickAmounts.map((amount) => (
             <Pressable
               key={amount}
               onPress={ignorePress}

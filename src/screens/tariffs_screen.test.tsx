@@ -4,7 +4,7 @@ import { palette, withOpacity } from '@/core/theme/app_theme';
 import { renderWithApp } from '@/test_support/render_with_app';
 import { flatStyle, pressLikeAFinger, textsIn } from '@/test_support/screen_probes';
 
-import { wholePrice } from './tariffs_data';
+import { wholePrice } from './tariffs_text';
 import { TariffsScreen } from './tariffs_screen';
 
 const expected = [

@@ -3,10 +3,11 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppTitleBar } from '@/ui/app_bar';
 import { inter, palette, radii, white, withOpacity } from '@/core/theme/app_theme';
+import { demoTariffs, type Tariff } from '@/data/tariffs';
 import { useAppLocalizations } from '@/l10n/app_localizations';
 import { GradientBox } from '@/widgets/gradient_box';
 
-import { buildTariffs, priceUnit, wholePrice, type Tariff } from './tariffs_data';
+import { priceUnit, wholePrice } from './tariffs_text';
 import { firstScreenful, tabPageListPadding } from './tab_page_layout';
 
 // Choosing a tariff is outside the demo: the button answers the touch and does nothing.
@@ -15,7 +16,7 @@ function ignorePress() {}
 /** The three tariffs with their monthly prices; the page stays dark in both themes. */
 export function TariffsScreen() {
   const l10n = useAppLocalizations();
-  const tariffs = buildTariffs(l10n.perMonth);
+  const tariffs = demoTariffs(l10n.perMonth);
   return (
     <View style={styles.page} testID="tariffs-page">
       <AppTitleBar title={l10n.tariffs} />

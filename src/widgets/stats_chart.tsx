@@ -10,6 +10,7 @@ import {
 import Svg, { Circle, Defs, Line, LinearGradient, Path, Stop } from 'react-native-svg';
 
 import { inter, palette, white, withOpacity } from '@/core/theme/app_theme';
+import { demoMonthlyVisits } from '@/data/monthly_visits';
 import { useAppLocalizations } from '@/l10n/app_localizations';
 
 import {
@@ -23,7 +24,6 @@ import {
   leftLabels,
   leftReserved,
   lineWidth,
-  monthlyVisits,
   nearestPointIndex,
   plotFor,
   realText,
@@ -65,7 +65,7 @@ function ChartArea() {
     setSize((old) => (old.width === width && old.height === height ? old : { width, height }));
   };
   const plot = useMemo(() => plotFor(size.width, size.height), [size]);
-  const points = useMemo(() => monthlyVisits.map((point) => toPixel(point, plot)), [plot]);
+  const points = useMemo(() => demoMonthlyVisits().map((point) => toPixel(point, plot)), [plot]);
   return (
     <View style={styles.chart} onLayout={onLayout} testID="stats-chart">
       {size.width > 0 && size.height > 0 ? (
@@ -183,7 +183,7 @@ function TouchLayer({ plot, points }: TouchLayerProps) {
   const onPointer = (event: PointerEvent) => selectAt(event.nativeEvent.offsetX);
 
   const point = selected === undefined ? undefined : points[selected];
-  const value = selected === undefined ? undefined : monthlyVisits[selected];
+  const value = selected === undefined ? undefined : demoMonthlyVisits()[selected];
   const first = points[0];
   const last = points[points.length - 1];
   const bottom = plot.top + plot.height;

@@ -1,3 +1,5 @@
+import { demoMonthlyVisits } from '@/data/monthly_visits';
+
 import {
   bottomLabels,
   bottomLabelText,
@@ -6,7 +8,6 @@ import {
   gradientColourAt,
   gridValues,
   leftLabels,
-  monthlyVisits,
   nearestPointIndex,
   plotFor,
   realText,
@@ -15,7 +16,7 @@ import {
 
 // A chart 330 × 130 leaves a plot of 300 × 100 beside the 30 reserved for each label side.
 const plot = plotFor(330, 130);
-const points = monthlyVisits.map((point) => toPixel(point, plot));
+const points = demoMonthlyVisits().map((point) => toPixel(point, plot));
 
 describe('chart layout', () => {
   it('keeps 30 for the left and bottom labels', () => {
@@ -84,7 +85,7 @@ describe('touch selection', () => {
   });
 
   it('writes the selected value as a real number', () => {
-    expect(realText(monthlyVisits[nearestPointIndex(215, points)!]!.y)).toBe('22.0');
+    expect(realText(demoMonthlyVisits()[nearestPointIndex(215, points)!]!.y)).toBe('22.0');
     expect(realText(22.5)).toBe('22.5');
   });
 

@@ -1,19 +1,9 @@
 import { parseColour } from '@/core/theme/palette';
+import { demoMonthlyVisits, type MonthValue } from '@/data/monthly_visits';
 
 // Everything the visits chart draws, computed from the data and the size it is given.
 
 export type ChartPoint = { readonly x: number; readonly y: number };
-export type MonthValue = ChartPoint & { readonly label: string };
-
-/** Visits per month, the same for every member and language. */
-export const monthlyVisits: readonly MonthValue[] = [
-  { x: 0, label: 'Yan', y: 12 },
-  { x: 1, label: 'Fev', y: 18 },
-  { x: 2, label: 'Mar', y: 15 },
-  { x: 3, label: 'Apr', y: 22 },
-  { x: 4, label: 'May', y: 19 },
-  { x: 5, label: 'İyn', y: 25 },
-];
 
 export const chartRange = { minX: 0, maxX: 5, minY: 0, maxY: 30 } as const;
 export type ChartRange = { readonly minX: number; readonly maxX: number; readonly minY: number; readonly maxY: number };
@@ -79,12 +69,12 @@ export function leftLabels(range: ChartRange = chartRange): AxisLabel[] {
 }
 
 /** The month under an x value; a position outside the data has no label. */
-export function bottomLabelText(value: number, data: readonly MonthValue[] = monthlyVisits): string {
+export function bottomLabelText(value: number, data: readonly MonthValue[] = demoMonthlyVisits()): string {
   const index = Math.trunc(value);
   return data[index]?.label ?? '';
 }
 
-export function bottomLabels(range: ChartRange = chartRange, data: readonly MonthValue[] = monthlyVisits): AxisLabel[] {
+export function bottomLabels(range: ChartRange = chartRange, data: readonly MonthValue[] = demoMonthlyVisits()): AxisLabel[] {
   return multiplesBetween(range.minX, range.maxX, bottomLabelInterval, true).map((value) => ({
     value,
     text: bottomLabelText(value, data),

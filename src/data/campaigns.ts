@@ -1,5 +1,7 @@
 import { palette } from '@/core/theme/palette';
 
+import { frozenRows } from './frozen_rows';
+
 export type Campaign = {
   readonly title: string;
   readonly description: string;
@@ -10,7 +12,7 @@ export type Campaign = {
 };
 
 // Campaign texts exist in Azerbaijani only and read the same in every language.
-export const campaigns: readonly Campaign[] = [
+const campaigns: readonly Campaign[] = frozenRows([
   {
     title: 'Yeni İl Kampaniyası',
     description: '3 aylıq abunə al, 1 ay hədiyyə qazan!',
@@ -39,9 +41,9 @@ export const campaigns: readonly Campaign[] = [
     color: palette.blue,
     validUntil: '31.12.2026',
   },
-];
+]);
 
-/** "Valid Until: 01.04.2026" with the label of the active language. */
-export function validityLine(label: string, validUntil: string): string {
-  return `${label}: ${validUntil}`;
+/** The current campaigns in display order; the same list on every read. */
+export function demoCampaigns(): readonly Campaign[] {
+  return campaigns;
 }

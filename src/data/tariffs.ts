@@ -12,7 +12,7 @@ export type Tariff = {
 };
 
 /** The three tariffs in display order; names and features read the same in every language. */
-export function buildTariffs(period: string): readonly Tariff[] {
+export function demoTariffs(period: string): readonly Tariff[] {
   return [
     {
       name: 'Basic',
@@ -47,14 +47,4 @@ export function buildTariffs(period: string): readonly Tariff[] {
       isPopular: false,
     },
   ];
-}
-
-/** The price as a bare whole number: no decimals, no grouping (1500, not 1,500). */
-export function wholePrice(price: number): string {
-  return Math.trunc(price).toString();
-}
-
-/** The unit after the price, the period glued to the slash: ₼/monthly. */
-export function priceUnit(period: string): string {
-  return `₼/${period}`;
 }

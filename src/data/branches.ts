@@ -1,3 +1,5 @@
+import { frozenRows } from './frozen_rows';
+
 export type Branch = {
   readonly name: string;
   readonly address: string;
@@ -9,7 +11,7 @@ export type Branch = {
 };
 
 // Shown exactly as recorded, odd spacing and trailing commas included.
-export const branches: readonly Branch[] = [
+const branches: readonly Branch[] = frozenRows([
   {
     name: 'Nizami filialı',
     address: 'Nizami küç. 45, Yasamal',
@@ -50,4 +52,9 @@ export const branches: readonly Branch[] = [
     isOpen: true,
     distance: '8.3 km',
   },
-];
+]);
+
+/** The club's branches in display order; the same list on every read. */
+export function demoBranches(): readonly Branch[] {
+  return branches;
+}
