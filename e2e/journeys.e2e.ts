@@ -8,6 +8,7 @@ import { appLocalizationsAz } from '../src/l10n/app_localizations_az';
 import { appLocalizationsEn, type AppLocalizationsStrings } from '../src/l10n/app_localizations_en';
 import { appLocalizationsRu } from '../src/l10n/app_localizations_ru';
 import { lookupToolkitLocalizations, type ToolkitLocalizations } from '../src/l10n/toolkit_localizations';
+import type { HomeTabPath } from '../src/screens/home_tabs';
 import { fakeCameraArgs, fakeCameraFile, qrPicture } from './fake_camera_video';
 import { colourAt, expect, passSplash, seedPreferences, test } from './support';
 
@@ -556,7 +557,7 @@ async function journey(page: Page, run: Run, shots: RunShots): Promise<void> {
   });
 
   // The tab pages in the bar's order, the payment page by its link in between.
-  const pages: readonly { name: string; path: string; texts: (c: Catalogue) => Shown[]; title: (c: Catalogue) => string; byLink?: true }[] = [
+  const pages: readonly { name: string; path: HomeTabPath; texts: (c: Catalogue) => Shown[]; title: (c: Catalogue) => string; byLink?: true }[] = [
     { name: 'campaigns', path: 'campaigns', texts: campaignsTexts, title: (c) => c.campaigns },
     { name: 'tariffs', path: 'tariffs', texts: tariffsTexts, title: (c) => c.tariffs },
     { name: 'payment', path: 'payment', texts: paymentTexts, title: (c) => c.makePayment, byLink: true },

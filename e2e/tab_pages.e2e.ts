@@ -1,8 +1,11 @@
 import type { Locator, Page } from '@playwright/test';
 
+import type { HomeTabPath } from '../src/screens/home_tabs';
 import { colourAt, expect, goInApp, seedPreferences, signIn, snap, test } from './support';
 
-type Tab = 'campaigns' | 'payment' | 'tariffs' | 'branches';
+// Every page but the dashboard, from the home screen's table: a new page fails to compile here
+// until its texts are written down.
+type Tab = Exclude<HomeTabPath, 'dashboard'>;
 type Language = 'en' | 'ru';
 type Mode = 'dark' | 'light';
 

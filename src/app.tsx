@@ -25,6 +25,7 @@ import { SplashScreen } from '@/screens/splash_screen';
 
 import { loadAfterSplash } from './after_splash_loader';
 import { afterSplash, lazyScreens, preloadScreens } from './lazy_screens';
+import { isOnDarkPage, memberRoutes, routeNames, routePaths } from './routes';
 
 export const appTitle = 'Ω FITNESS';
 
@@ -70,7 +71,11 @@ export function AppConfiguration({ navigation: given }: { navigation?: Navigatio
   const navigation = given ?? own;
   // Asking never creates the session: before the login screen has made it, nobody is signed in.
   const linking = useMemo(
-    () => createLinking(() => registry.isCreated(AuthProvider) && registry.read(AuthProvider).user !== undefined),
+    () =>
+      createLinking(
+        { paths: routePaths, memberRoutes },
+        () => registry.isCreated(AuthProvider) && registry.read(AuthProvider).user !== undefined,
+      ),
     [registry],
   );
   const fontsReady = useInterFaces(afterSplash);
@@ -108,15 +113,11 @@ export function AppConfiguration({ navigation: given }: { navigation?: Navigatio
           <LocalizationsContext.Provider value={localizations}>
             <SnackBarHost>
               <NavigationContainer ref={navigation} theme={theme.navigation} linking={linking} documentTitle={documentTitle}>
-                <AppStatusBar navigation={navigation} mode={mode} />
+                <AppStatusBar navigation={navigation} mode={mode} isOnDarkPage={isOnDarkPage} />
                 <Stack.Navigator initialRouteName="App" screenOptions={{ headerShown: false }}>
-                  <Stack.Screen name="App" component={App} />
-                  <Stack.Screen name="Login" component={lazyScreens.Login} />
-                  <Stack.Screen name="Home" component={lazyScreens.Home} />
-                  <Stack.Screen name="QRScanner" component={lazyScreens.QRScanner} />
-                  <Stack.Screen name="History" component={lazyScreens.History} />
-                  <Stack.Screen name="PaymentHistory" component={lazyScreens.PaymentHistory} />
-                  <Stack.Screen name="Profile" component={lazyScreens.Profile} />
+                  {routeNames.map((name) => (
+                    <Stack.Screen key={name} name={name} component={name === 'App' ? App : lazyScreens[name]} />
+                  ))}
                 </Stack.Navigator>
               </NavigationContainer>
             </SnackBarHost>

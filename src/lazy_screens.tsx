@@ -3,23 +3,16 @@ import { StyleSheet, View } from 'react-native';
 
 import { loadAfterSplash } from '@/after_splash_loader';
 import { palette } from '@/core/theme/palette';
+import { routeNames, routes, type RouteName } from '@/routes';
 
 // Every screen after the splash lives in one chunk, so start-up loads only the splash; the
 // chunk is asked for as the app starts, and the splash gives it 3 s to arrive.
-const loaders = {
-  Login: () => loadAfterSplash().then((module) => ({ default: module.LoginScreen })),
-  Home: () => loadAfterSplash().then((module) => ({ default: module.HomeScreen })),
-  QRScanner: () => loadAfterSplash().then((module) => ({ default: module.QRScannerScreen })),
-  History: () => loadAfterSplash().then((module) => ({ default: module.HistoryScreen })),
-  PaymentHistory: () => loadAfterSplash().then((module) => ({ default: module.PaymentHistoryScreen })),
-  Profile: () => loadAfterSplash().then((module) => ({ default: module.ProfileScreen })),
-};
-
-type LazyName = keyof typeof loaders;
+type LazyName = { [Name in RouteName]: (typeof routes)[Name]['screen'] extends null ? never : Name }[RouteName];
 
 function suspended(name: LazyName): ComponentType<object> {
+  const screen = routes[name].screen;
   // The navigator hands each screen its own props; the chunk's component takes them as they come.
-  const Screen = lazy(loaders[name] as () => Promise<{ default: ComponentType<object> }>);
+  const Screen = lazy(() => loadAfterSplash().then((chunk) => ({ default: chunk[screen] as ComponentType<object> })));
   function SuspendedScreen(props: object) {
     return (
       <Suspense fallback={<View style={styles.page} />}>
@@ -31,14 +24,11 @@ function suspended(name: LazyName): ComponentType<object> {
   return SuspendedScreen;
 }
 
-export const lazyScreens: Readonly<Record<LazyName, ComponentType<object>>> = {
-  Login: suspended('Login'),
-  Home: suspended('Home'),
-  QRScanner: suspended('QRScanner'),
-  History: suspended('History'),
-  PaymentHistory: suspended('PaymentHistory'),
-  Profile: suspended('Profile'),
-};
+const lazyNames = routeNames.filter((name): name is LazyName => routes[name].screen !== null);
+
+export const lazyScreens = Object.fromEntries(lazyNames.map((name) => [name, suspended(name)])) as Readonly<
+  Record<LazyName, ComponentType<object>>
+>;
 
 let preloading: Promise<unknown> | null = null;
 

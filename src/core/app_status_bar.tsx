@@ -6,16 +6,23 @@ import type { RootStackParamList } from './navigation';
 import { statusBarStyle, type ShownRoute } from './status_bar_style';
 import type { ThemeMode } from './theme/app_theme';
 
+type AppStatusBarProps = {
+  navigation: NavigationContainerRef<RootStackParamList>;
+  mode: ThemeMode;
+  /** Which screens sit on the fixed dark page: the routes know, core does not. */
+  isOnDarkPage: (route: ShownRoute | undefined) => boolean;
+};
+
 /**
  * The status bar's icons follow the screen on top. Its own state, so a change of screen or
  * tab restyles the bar alone, not the tree.
  */
-export function AppStatusBar({ navigation, mode }: { navigation: NavigationContainerRef<RootStackParamList>; mode: ThemeMode }) {
+export function AppStatusBar({ navigation, mode, isOnDarkPage }: AppStatusBarProps) {
   const [route, setRoute] = useState<ShownRoute | undefined>(undefined);
   useEffect(() => {
     const follow = () => setRoute(navigation.isReady() ? navigation.getCurrentRoute() : undefined);
     follow();
     return navigation.addListener('state', follow);
   }, [navigation]);
-  return <StatusBar style={statusBarStyle(route, mode)} />;
+  return <StatusBar style={statusBarStyle(isOnDarkPage(route), mode)} />;
 }

@@ -1,4 +1,5 @@
 import { ChangeNotifier } from '@/core/state';
+import { homeTabs } from '@/screens/home_tabs';
 
 /**
  * Which tab page is shown, and which instance of each page is current. A page is drawn
@@ -13,10 +14,8 @@ export type HomePages = {
   readonly stale: readonly number[];
 };
 
-export const homePageCount = 5;
-
 export function initialPages(shown: number): HomePages {
-  return { shown, generations: Array.from({ length: homePageCount }, () => 0), stale: [shown] };
+  return { shown, generations: homeTabs.map(() => 0), stale: [shown] };
 }
 
 /** Shows a page; one that was left without being renewed yet is renewed now, in sight. */

@@ -4,7 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
-import type { HomeTabPath, RootStackParamList } from '@/core/navigation';
+import type { RootStackParamList } from '@/core/navigation';
 import { register } from '@/core/state';
 import { interFaces, palette, white } from '@/core/theme/app_theme';
 import * as l10nModule from '@/l10n/app_localizations';
@@ -12,6 +12,7 @@ import type { SupportedLanguage } from '@/l10n/app_localizations';
 import { MembershipCardModel } from '@/models/membership_card_model';
 import { UserModel } from '@/models/user_model';
 import { AuthProvider } from '@/providers/auth_provider';
+import { homeBarItems, type HomeTabPath } from '@/screens/home_tabs';
 import { AppTestWrapper, renderWithApp } from '@/test_support/render_with_app';
 import { BottomNavBar } from '@/widgets/bottom_nav_bar';
 import { FitnessCard } from '@/widgets/fitness_card';
@@ -143,7 +144,7 @@ describe('BottomNavBar', () => {
     [3, 'Tariffs'],
     [4, 'Branches'],
   ])('with index %p marks %p alone, red and semi-bold; the others white 138/255 and regular', async (index, label) => {
-    await renderWithApp(<BottomNavBar selection={new HomePagesModel(index)} onTap={() => {}} />);
+    await renderWithApp(<BottomNavBar items={homeBarItems} selection={new HomePagesModel(index)} onTap={() => {}} />);
     expect(selectedTabs().map((tab) => tab.props.accessibilityLabel)).toEqual(label ? [label] : []);
     for (const name of ['Home', 'Campaigns', 'Tariffs', 'Branches']) {
       const look = style(screen.getByText(name));
@@ -155,7 +156,7 @@ describe('BottomNavBar', () => {
 
   it('passes the index of the item, never 2', async () => {
     const onTap = jest.fn();
-    await renderWithApp(<BottomNavBar selection={new HomePagesModel(0)} onTap={onTap} />);
+    await renderWithApp(<BottomNavBar items={homeBarItems} selection={new HomePagesModel(0)} onTap={onTap} />);
     for (const name of ['Home', 'Campaigns', 'Tariffs', 'Branches']) {
       await fireEvent.press(screen.getByRole('tab', { name }));
     }

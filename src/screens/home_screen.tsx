@@ -5,7 +5,7 @@ import { Platform, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions,
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { afterNextPaint } from '@/core/after_paint';
-import { homeTabPaths, type HomeTabPath, type RootNavigation, type RootScreenProps, type RootStackParamList } from '@/core/navigation';
+import type { RootNavigation, RootScreenProps, RootStackParamList } from '@/core/navigation';
 import { ProgressRing } from '@/core/progress_ring';
 import { useSelect, useWatch } from '@/core/state';
 import { isSecondTapOfClosing, type TapEvent } from '@/core/tap_through';
@@ -16,6 +16,7 @@ import { AuthProvider } from '@/providers/auth_provider';
 import { BranchesScreen } from '@/screens/branches_screen';
 import { CampaignsScreen } from '@/screens/campaigns_screen';
 import { HomePagesModel } from '@/screens/home_pages';
+import { homeBarItems, homeTabs, indexOfTab, type HomeTabPath } from '@/screens/home_tabs';
 import { PaymentScreen } from '@/screens/payment_screen';
 import { TariffsScreen } from '@/screens/tariffs_screen';
 import { barContentHeight, BottomNavBar, isCompactBar, notchMargin, type DockedButtonSize } from '@/widgets/bottom_nav_bar';
@@ -24,13 +25,14 @@ import { StatsChart } from '@/widgets/stats_chart';
 
 type IconName = keyof typeof MaterialIcons.glyphMap;
 
-/** The five pages in index order; index 2 (payment) has no bar item and opens by its link. */
-const tabPages: readonly ComponentType[] = [HomeContent, CampaignsScreen, PaymentScreen, TariffsScreen, BranchesScreen];
-
-function indexOfTab(tab: HomeTabPath | undefined): number {
-  const index = tab === undefined ? -1 : homeTabPaths.indexOf(tab);
-  return index < 0 ? 0 : index;
-}
+/** Each tab's page; the tabs' order and bar items are in their table (home_tabs). */
+const tabPages: Readonly<Record<HomeTabPath, ComponentType>> = {
+  dashboard: HomeContent,
+  campaigns: CampaignsScreen,
+  payment: PaymentScreen,
+  tariffs: TariffsScreen,
+  branches: BranchesScreen,
+};
 
 const dockedButtonHeight = 56;
 // Until the button has been measured; close to its English width so the first frame has a notch.
@@ -86,15 +88,15 @@ export function HomeScreen({ navigation, route }: RootScreenProps<'Home'>) {
   }, []);
   const openScanner = useCallback((event: TapEvent) => push('QRScanner', event), [push]);
 
-  const body = tabPages.map((Page, index) => (
-    <TabPage key={`${index}:${generations[index]}`} page={Page} index={index} model={model} />
+  const body = homeTabs.map((tab, index) => (
+    <TabPage key={`${index}:${generations[index]}`} page={tabPages[tab.path]} index={index} model={model} />
   ));
 
   return (
     <View style={styles.frame} testID="home-frame">
       <View style={styles.body}>{body}</View>
       <PageFollower model={model} tab={tab} navigation={navigation} />
-      <BottomNavBar selection={model} onTap={selectTab} onPress={prepareTab} dockedButton={buttonSize} />
+      <BottomNavBar items={homeBarItems} selection={model} onTap={selectTab} onPress={prepareTab} dockedButton={buttonSize} />
       <View
         style={[styles.dock, { bottom: dockBottom }]}
         pointerEvents="box-none"
@@ -131,7 +133,7 @@ function PageFollower({ model, tab, navigation }: PageFollowerProps) {
   useEffect(() => {
     const follow = () => {
       const shown = model.selectedIndex;
-      if (indexOfTab(tab) !== shown) navigation.setParams({ tab: homeTabPaths[shown] });
+      if (indexOfTab(tab) !== shown) navigation.setParams({ tab: homeTabs[shown]?.path });
     };
     if (indexOfTab(tab) === model.selectedIndex) return;
     return afterNextPaint(follow);

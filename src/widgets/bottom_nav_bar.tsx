@@ -5,6 +5,7 @@ import Svg, { Path } from 'react-native-svg';
 
 import { palette } from '@/core/theme/app_theme';
 import { useAppLocalizations } from '@/l10n/app_localizations';
+import type { AppLocalizationsStrings } from '@/l10n/app_localizations_en';
 import { NavItem, type NavIconName, type TabSelection } from '@/widgets/nav_item';
 
 export const barContentHeight = 60;
@@ -63,7 +64,19 @@ export function notchedBarPath({ width, height, notchWidth, notchHeight }: Notch
 
 export type DockedButtonSize = { readonly width: number; readonly height: number };
 
+/** A bar item: its side of the docked button, its catalogue label and its icon. */
+export type BarItemLook = {
+  readonly side: 'start' | 'end';
+  readonly label: keyof AppLocalizationsStrings;
+  readonly icon: NavIconName;
+};
+
+/** A bar item and the page it selects. */
+export type BarItem = BarItemLook & { readonly index: number };
+
 type BottomNavBarProps = {
+  /** In their order on the bar, each side's together. */
+  items: readonly BarItem[];
   selection: TabSelection;
   onTap: (index: number) => void;
   /** A press on an item starts (true) or ends without a tap (false). */
@@ -82,10 +95,10 @@ const BarOutline = memo(function BarOutline(geometry: NotchedBarGeometry) {
 });
 
 /**
- * The bottom app bar: four page items and the gap under the docked QR button. A change of
+ * The bottom app bar: the page items and the gap under the docked QR button. A change of
  * selection re-renders the two items it concerns, not the bar.
  */
-export const BottomNavBar = memo(function BottomNavBar({ selection, onTap, onPress, dockedButton }: BottomNavBarProps) {
+export const BottomNavBar = memo(function BottomNavBar({ items, selection, onTap, onPress, dockedButton }: BottomNavBarProps) {
   const l10n = useAppLocalizations();
   const insets = useSafeAreaInsets();
   const [width, setWidth] = useState(0);
@@ -94,9 +107,21 @@ export const BottomNavBar = memo(function BottomNavBar({ selection, onTap, onPre
 
   const onLayout = useCallback((event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width), []);
 
-  const item = (index: number, icon: NavIconName, label: string) => (
-    <NavItem index={index} icon={icon} label={label} selection={selection} onTap={onTap} onPress={onPress} compact={compact} />
-  );
+  const side = (which: BarItem['side']) =>
+    items
+      .filter((item) => item.side === which)
+      .map(({ index, icon, label }) => (
+        <NavItem
+          key={index}
+          index={index}
+          icon={icon}
+          label={l10n[label]}
+          selection={selection}
+          onTap={onTap}
+          onPress={onPress}
+          compact={compact}
+        />
+      ));
   const notched = !compact && dockedButton !== undefined;
   // The gap is at least its 48 and never narrower than the docked button, so no item sits
   // under the button when its label is long ("QR ilə giriş").
@@ -113,11 +138,9 @@ export const BottomNavBar = memo(function BottomNavBar({ selection, onTap, onPre
         />
       ) : null}
       <View style={[styles.row, compact && styles.compactRow]} accessibilityRole="tablist">
-        {item(0, 'home', l10n.home)}
-        {item(1, 'card-giftcard', l10n.campaigns)}
+        {side('start')}
         {compact ? null : <View style={{ width: centreGap }} />}
-        {item(3, 'list', l10n.tariffs)}
-        {item(4, 'location-on', l10n.branches)}
+        {side('end')}
       </View>
     </View>
   );

@@ -1,6 +1,10 @@
-import { statusBarStyle, type ShownRoute } from './status_bar_style';
+import { statusBarStyle, type ShownRoute } from '@/core/status_bar_style';
 
-describe('statusBarStyle', () => {
+import { isOnDarkPage } from './routes';
+
+describe('the status bar over each route', () => {
+  const style = (route: ShownRoute | undefined, mode: 'dark' | 'light') => statusBarStyle(isOnDarkPage(route), mode);
+
   it.each<[ShownRoute | undefined, 'light' | 'dark']>([
     [undefined, 'light'],
     [{ name: 'App' }, 'light'],
@@ -15,13 +19,13 @@ describe('statusBarStyle', () => {
     [{ name: 'History' }, 'dark'],
     [{ name: 'PaymentHistory' }, 'dark'],
     [{ name: 'Profile' }, 'dark'],
-  ])('light theme, %j: %s icons', (route, style) => {
-    expect(statusBarStyle(route, 'light')).toBe(style);
+  ])('light theme, %j: %s icons', (route, expected) => {
+    expect(style(route, 'light')).toBe(expected);
   });
 
   it('the dark theme keeps light icons on every screen', () => {
     for (const name of ['App', 'Login', 'Home', 'QRScanner', 'History', 'PaymentHistory', 'Profile']) {
-      expect(statusBarStyle({ name, params: { tab: 'tariffs' } }, 'dark')).toBe('light');
+      expect(style({ name, params: { tab: 'tariffs' } }, 'dark')).toBe('light');
     }
   });
 });
