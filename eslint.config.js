@@ -1,6 +1,40 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// The app's layers, top to bottom. A module imports from its own layer or the ones below it,
+// never from above: the start-up bundle stays small only while core knows nothing of the
+// screens, and the screens nothing of the shell that loads them.
+const layers = [
+  { name: 'the app shell', paths: ['./src/app.tsx', './src/after_splash.ts', './src/after_splash_loader.ts', './src/lazy_screens.tsx', './src/routes.ts'] },
+  { name: 'the screens', paths: ['./src/screens'] },
+  { name: 'the building blocks', paths: ['./src/widgets', './src/ui'] },
+  { name: 'the shared objects, services, models, texts and demo data', paths: ['./src/providers', './src/services', './src/models', './src/l10n', './src/data'] },
+  { name: 'core', paths: ['./src/core'] },
+];
+
+/** Zones forbidding each layer every layer above it; `allowed` lifts single modules. */
+function layerZones(allowed = []) {
+  return layers.slice(1).flatMap((layer, below) =>
+    layer.paths.map((target) => ({
+      target,
+      // Tests' helpers are for tests only.
+      from: [...layers.slice(0, below + 1).flatMap((above) => above.paths), './src/test_support'].filter(
+        (path) => !allowed.includes(path),
+      ),
+      message: `${layer.name} must not import from ${layers[below].name} or anything above it (nor the test helpers).`,
+    })),
+  );
+}
+
+const tests = ['**/*.test.ts', '**/*.test.tsx', 'src/test_support/**'];
+
+// TEMPORARY, until the QR screen stops reaching up into the app shell: it fetches the camera
+// view through the shell's chunk loader (src/screens/qr_scanner_screen.tsx imports
+// @/after_splash_loader). That one import is let pass, and so is the cycle it closes through the
+// chunk's dynamic import, in the three files on that cycle; static cycles still fail there.
+const qrScreen = 'src/screens/qr_scanner_screen.tsx';
+const onQrCycle = ['src/after_splash.ts', 'src/after_splash_loader.ts', qrScreen];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -11,6 +45,24 @@ module.exports = defineConfig([
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
     },
+  },
+  {
+    // No cycles anywhere in the app, tests included; imports point down the layers.
+    files: ['src/**/*.ts', 'src/**/*.tsx', 'index.ts'],
+    rules: { 'import/no-cycle': 'error' },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: tests,
+    rules: { 'import/no-restricted-paths': ['error', { zones: layerZones() }] },
+  },
+  {
+    files: [qrScreen],
+    rules: { 'import/no-restricted-paths': ['error', { zones: layerZones(['./src/after_splash_loader.ts']) }] },
+  },
+  {
+    files: onQrCycle,
+    rules: { 'import/no-cycle': ['error', { allowUnsafeDynamicCyclicDependency: true }] },
   },
   {
     // Playwright fixtures call their `use` argument; it is not React's hook.
