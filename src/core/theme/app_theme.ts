@@ -7,12 +7,12 @@ import { MD3LightTheme } from 'react-native-paper/lib/module/styles/themes/v3/Li
 import type { MD3Theme, MD3Type, MD3Typescale } from 'react-native-paper/lib/typescript/types';
 
 import { inter, interFace } from './fonts';
-import { palette, withOpacity } from './palette';
+import { palette, radii, space, withOpacity } from './palette';
+import { colourRoles, type ColourRoles, type ThemeMode } from './roles';
 
-export { palette, radii, gaps, white, withOpacity } from './palette';
+export { palette, radii, gaps, space, sizes, white, withOpacity } from './palette';
 export { inter, interFace, interFaces } from './fonts';
-
-export type ThemeMode = 'dark' | 'light';
+export { colourRoles, type ColourRoles, type ThemeMode } from './roles';
 
 export type AppBarTheme = {
   readonly backgroundColor: string;
@@ -35,11 +35,24 @@ export type AppThemeData = {
   readonly mode: ThemeMode;
   readonly paper: MD3Theme;
   readonly navigation: NavigationTheme;
+  /** What the views draw with; see `colourRoles`. */
+  readonly roles: ColourRoles;
   readonly pageBackground: string;
   readonly appBar: AppBarTheme;
-  /** Only the dark theme sets these component defaults. */
+  // Only the dark theme sets these component defaults, and no view reads them: the app draws
+  // its cards, main buttons and bottom bar itself, from the roles, on pages that are dark in
+  // both themes. Where a value here is what is drawn, it is built from the same role or radius.
+  /** The cards' corner is radii.card; they are drawn flat, without this elevation. */
   readonly card?: { readonly elevation: number; readonly borderRadius: number };
+  /**
+   * The main button (src/ui/primary_button) is this red, white and corner, but a fixed height
+   * (56, or 48 in a panel) rather than this padding.
+   */
   readonly raisedButton?: RaisedButtonTheme;
+  /**
+   * The bar is this colour and its selected items this red, without an elevation. Its
+   * unselected items are white at 138/255 (roles.navUnselected), not the grey given here.
+   */
   readonly bottomNavigation?: {
     readonly backgroundColor: string;
     readonly elevation: number;
@@ -113,6 +126,7 @@ function replaced(base: MD3Type, color: string, fontSize: number, weight?: numbe
 }
 
 function buildDark(): AppThemeData {
+  const roles = colourRoles.dark;
   const base = interTypescale(MD3DarkTheme.fonts);
   const fonts: MD3Typescale = {
     ...base,
@@ -143,33 +157,35 @@ function buildDark(): AppThemeData {
   return {
     mode: 'dark',
     paper,
-    navigation: navigationTheme(NavigationDarkTheme, paper, palette.page, palette.page, palette.white),
-    pageBackground: palette.page,
+    navigation: navigationTheme(NavigationDarkTheme, paper, roles.canvas, roles.titleBar, roles.onTitleBar),
+    roles,
+    pageBackground: roles.canvas,
     appBar: {
-      backgroundColor: palette.page,
-      foregroundColor: palette.white,
+      backgroundColor: roles.titleBar,
+      foregroundColor: roles.onTitleBar,
       elevation: 0,
       centerTitle: true,
-      titleStyle: { ...inter(600), color: palette.white, fontSize: 20 },
+      titleStyle: { ...inter(600), color: roles.onTitleBar, fontSize: 20 },
     },
-    card: { elevation: 2, borderRadius: 12 },
+    card: { elevation: 2, borderRadius: radii.card },
     raisedButton: {
-      backgroundColor: palette.brandRed,
-      foregroundColor: palette.white,
-      paddingHorizontal: 32,
-      paddingVertical: 16,
-      borderRadius: 12,
+      backgroundColor: roles.accent,
+      foregroundColor: roles.onAccent,
+      paddingHorizontal: space.xxl,
+      paddingVertical: space.l,
+      borderRadius: radii.card,
     },
     bottomNavigation: {
-      backgroundColor: palette.surface,
+      backgroundColor: roles.navBar,
       elevation: 8,
-      selectedItemColor: palette.brandRed,
+      selectedItemColor: roles.navSelected,
       unselectedItemColor: palette.greyText,
     },
   };
 }
 
 function buildLight(): AppThemeData {
+  const roles = colourRoles.light;
   const paper: MD3Theme = {
     ...MD3LightTheme,
     dark: false,
@@ -192,18 +208,19 @@ function buildLight(): AppThemeData {
   return {
     mode: 'light',
     paper,
-    navigation: navigationTheme(NavigationLightTheme, paper, palette.lightPage, palette.white, palette.black),
-    pageBackground: palette.lightPage,
+    navigation: navigationTheme(NavigationLightTheme, paper, roles.canvas, roles.titleBar, roles.onTitleBar),
+    roles,
+    pageBackground: roles.canvas,
     appBar: {
-      backgroundColor: palette.white,
-      foregroundColor: palette.black,
+      backgroundColor: roles.titleBar,
+      foregroundColor: roles.onTitleBar,
       elevation: 0,
       centerTitle: true,
       titleStyle: {
         fontFamily: titleLarge.fontFamily,
         fontSize: titleLarge.fontSize,
         letterSpacing: titleLarge.letterSpacing,
-        color: palette.black,
+        color: roles.onTitleBar,
       },
     },
   };

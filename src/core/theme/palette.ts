@@ -55,3 +55,25 @@ export function white(opacity: number): string {
 
 export const radii = { small: 8, card: 12, panel: 16, large: 20 } as const;
 export const gaps = { xs: 4, s: 8, m: 12, l: 16, xl: 24 } as const;
+
+/**
+ * Every margin, padding and gap the views set: the gaps, with the few steps between and
+ * beyond them that the layouts use (a badge's 6 and 10, a panel's 20, the login's 32 to 48).
+ */
+export const space = {
+  xxs: 2,
+  xs: gaps.xs,
+  tight: 6,
+  s: gaps.s,
+  snug: 10,
+  m: gaps.m,
+  l: gaps.l,
+  panel: 20,
+  xl: gaps.xl,
+  xxl: 32,
+  xxxl: 40,
+  huge: 48,
+} as const;
+
+/** Heights of the controls: the least a finger needs, an icon button, a field or a main button. */
+export const sizes = { touchMin: 44, touch: 48, control: 56 } as const;
