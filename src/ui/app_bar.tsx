@@ -1,11 +1,15 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
-import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useToolkitLocalizations } from '@/l10n/app_localizations';
 
+import type { IconName } from '@/core/icon_name';
+import { sizes, space } from '@/core/theme/palette';
 import { useAnimatedThemeColor, useAppTheme } from '@/core/theme/theme_context';
+
+import { IconButton } from './icon_button';
 
 export const appBarHeight = 56;
 
@@ -29,16 +33,9 @@ export function AppTitleBar({ title, onBack, actions }: AppTitleBarProps) {
       <View style={styles.row}>
         <View style={styles.side}>
           {onBack ? (
-            <Pressable
-              onPress={onBack}
-              accessibilityRole="button"
-              accessibilityLabel={toolkit.back}
-              hitSlop={4}
-              style={styles.iconButton}
-              android_ripple={{ borderless: true }}
-            >
+            <IconButton label={toolkit.back} onPress={onBack} pressedLook="none" ripple="platform" hitSlop={4}>
               <AnimatedIcon name="arrow-back" size={24} color={foreground} />
-            </Pressable>
+            </IconButton>
           ) : null}
         </View>
         <Animated.Text
@@ -58,7 +55,7 @@ export function AppTitleBar({ title, onBack, actions }: AppTitleBarProps) {
 const AnimatedIconBase = Animated.createAnimatedComponent(MaterialIcons);
 
 function AnimatedIcon(props: {
-  name: keyof typeof MaterialIcons.glyphMap;
+  name: IconName;
   size: number;
   color: Animated.AnimatedInterpolation<string> | string;
 }) {
@@ -72,7 +69,7 @@ export function AppBarIconButton({
   onPress,
   expanded,
 }: {
-  icon: keyof typeof MaterialIcons.glyphMap;
+  icon: IconName;
   label: string;
   onPress: () => void;
   /** For a button that opens a menu: whether the menu is open. */
@@ -81,27 +78,18 @@ export function AppBarIconButton({
   const { appBar } = useAppTheme();
   const foreground = useAnimatedThemeColor(appBar.foregroundColor);
   return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      aria-expanded={expanded}
-      style={({ pressed }) => [styles.iconButton, pressed && styles.pressed]}
-      android_ripple={{ borderless: true }}
-    >
+    <IconButton label={label} onPress={onPress} expanded={expanded} ripple="platform">
       <AnimatedIcon name={icon} size={24} color={foreground} />
-    </Pressable>
+    </IconButton>
   );
 }
 
 const styles = StyleSheet.create({
   bar: { width: '100%' },
-  row: { minHeight: appBarHeight, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
+  row: { minHeight: appBarHeight, flexDirection: 'row', alignItems: 'center', paddingHorizontal: space.xs },
   // Both sides give way alike down to one button's width, so the title stays centred and
   // keeps room on a narrow (or zoomed) screen.
-  side: { flexBasis: 96, flexShrink: 1, minWidth: 48, flexDirection: 'row', alignItems: 'center' },
+  side: { flexBasis: 2 * sizes.touch, flexShrink: 1, minWidth: sizes.touch, flexDirection: 'row', alignItems: 'center' },
   end: { justifyContent: 'flex-end' },
   title: { flexGrow: 1, flexShrink: 1, flexBasis: 'auto', textAlign: 'center' },
-  iconButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center', borderRadius: 24 },
-  pressed: { opacity: 0.6 },
 });
