@@ -1,52 +1,48 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppBarIconButton, AppTitleBar } from '@/ui/app_bar';
-import { inter, palette, radii, white, withOpacity } from '@/core/theme/app_theme';
+import { AppBarIconButton } from '@/ui/app_bar';
+import { Badge } from '@/ui/badge';
+import { doNothing } from '@/ui/do_nothing';
+import { TabPageList } from '@/ui/tab_page_list';
+import type { IconName } from '@/core/icon_name';
+import { inter } from '@/core/theme/fonts';
+import { radii, sizes, space } from '@/core/theme/palette';
+import { themed, themedStyles, useThemed, useThemedStyles } from '@/core/theme/themed_styles';
 import { demoBranches, type Branch } from '@/data/branches';
 import { useAppLocalizations, useToolkitLocalizations } from '@/l10n/app_localizations';
 
-import { firstScreenful, tabPageListPadding } from './tab_page_layout';
-
-type IconName = keyof typeof MaterialIcons.glyphMap;
-
-// Maps, calls and routes are outside the demo: the buttons answer the touch and do nothing.
-function ignorePress() {}
-
-/** The club's branches; the page stays dark in both themes. */
+/** The club's branches; maps, calls and routes lie outside the demo. */
 export function BranchesScreen() {
   const l10n = useAppLocalizations();
   const toolkit = useToolkitLocalizations();
   return (
-    <View style={styles.page} testID="branches-page">
-      <AppTitleBar
-        title={l10n.branches}
-        actions={<AppBarIconButton icon="map" label={toolkit.map} onPress={ignorePress} />}
-      />
-      <FlatList
-        // In the browser the first screenful only, so a tab switch paints sooner; the rest follows.
-        initialNumToRender={firstScreenful(2)}
-        style={styles.list}
-        contentContainerStyle={styles.listContent}
-        data={demoBranches()}
-        extraData={l10n}
-        keyExtractor={(branch) => branch.name}
-        renderItem={({ item }) => <BranchCard {...item} />}
-      />
-    </View>
+    <TabPageList
+      title={l10n.branches}
+      actions={<AppBarIconButton icon="map" label={toolkit.map} onPress={doNothing} />}
+      testID="branches-page"
+      firstCards={2}
+      data={demoBranches()}
+      extraData={l10n}
+      keyExtractor={(branch) => branch.name}
+      renderItem={({ item }) => <BranchCard {...item} />}
+    />
   );
 }
 
 function BranchCard({ name, address, phone, hours, isOpen, distance }: Branch) {
   const l10n = useAppLocalizations();
-  const status = isOpen ? palette.green : palette.closedRed;
+  const styles = useThemedStyles(cardStyles);
+  const colours = useThemed(cardColours);
   return (
     <View style={styles.card} testID="branch-card">
       <View style={styles.header}>
         <Text style={styles.name}>{name}</Text>
-        <View style={[styles.badge, { backgroundColor: withOpacity(status, 0.2) }]}>
-          <Text style={[styles.badgeText, { color: status }]}>{isOpen ? l10n.branchOpen : l10n.branchClosed}</Text>
-        </View>
+        <Badge
+          label={isOpen ? l10n.branchOpen : l10n.branchClosed}
+          colour={isOpen ? colours.open : colours.closed}
+          size="narrow"
+        />
       </View>
       <View style={styles.infoRows}>
         <InfoRow icon="location-on" text={address} />
@@ -56,7 +52,7 @@ function BranchCard({ name, address, phone, hours, isOpen, distance }: Branch) {
       <View style={styles.divider} />
       <View style={styles.footer}>
         <View style={styles.distance}>
-          <MaterialIcons name="directions-walk" size={16} color={white(0.54)} />
+          <MaterialIcons name="directions-walk" size={16} color={colours.distance} />
           <Text style={styles.distanceText} numberOfLines={1}>
             {distance}
           </Text>
@@ -71,47 +67,55 @@ function BranchCard({ name, address, phone, hours, isOpen, distance }: Branch) {
 }
 
 function InfoRow({ icon, text }: { icon: IconName; text: string }) {
+  const styles = useThemedStyles(cardStyles);
+  const colours = useThemed(cardColours);
   return (
     <View style={styles.infoRow}>
-      <MaterialIcons name={icon} size={16} color={white(0.6)} style={styles.infoIcon} />
+      <MaterialIcons name={icon} size={16} color={colours.info} style={styles.infoIcon} />
       <Text style={styles.infoText}>{text}</Text>
     </View>
   );
 }
 
 function ActionButton({ icon, label }: { icon: IconName; label: string }) {
+  const styles = useThemedStyles(cardStyles);
+  const colours = useThemed(cardColours);
   return (
     <Pressable
-      onPress={ignorePress}
+      onPress={doNothing}
       accessibilityRole="button"
       accessibilityLabel={label}
-      android_ripple={{ color: withOpacity(palette.brandRed, 0.2) }}
+      android_ripple={colours.actionRipple}
       style={({ pressed }) => [styles.action, pressed && styles.actionPressed]}
     >
-      <MaterialIcons name={icon} size={18} color={palette.brandRed} />
+      <MaterialIcons name={icon} size={18} color={colours.action} />
       <Text style={styles.actionText}>{label}</Text>
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.page },
-  list: { flex: 1 },
-  listContent: tabPageListPadding,
-  card: { backgroundColor: palette.surface, borderRadius: radii.card, padding: 16, marginBottom: 12 },
+const cardColours = themed((roles) => ({
+  open: roles.success,
+  closed: roles.danger,
+  info: roles.textMuted,
+  distance: roles.textQuiet,
+  action: roles.accent,
+  actionRipple: { color: roles.accentTint },
+}));
+
+const cardStyles = themedStyles((roles) => ({
+  card: { backgroundColor: roles.surface, borderRadius: radii.card, padding: space.l, marginBottom: space.m },
   header: { flexDirection: 'row', alignItems: 'center' },
-  name: { ...inter(700, palette.white, 16), flex: 1, marginRight: 8 },
-  badge: { borderRadius: radii.large, paddingHorizontal: 10, paddingVertical: 4 },
-  badgeText: inter(700, undefined, 12),
-  infoRows: { marginTop: 12, gap: 8 },
+  name: { ...inter(700, roles.textPrimary, 16), flex: 1, marginRight: space.s },
+  infoRows: { marginTop: space.m, gap: space.s },
   infoRow: { flexDirection: 'row', alignItems: 'flex-start' },
   // Keeps the icon level with the first line when the text wraps.
   infoIcon: { marginTop: 0.5 },
-  infoText: { ...inter(400, white(0.8), 13), marginLeft: 8, flex: 1 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: white(0.24), marginTop: 12, marginBottom: 8 },
+  infoText: { ...inter(400, roles.textBody, 13), marginLeft: space.s, flex: 1 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: roles.divider, marginTop: space.m, marginBottom: space.s },
   footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  distance: { flexDirection: 'row', alignItems: 'center', marginRight: 8 },
-  distanceText: { ...inter(400, white(0.54), 12), marginLeft: 4 },
+  distance: { flexDirection: 'row', alignItems: 'center', marginRight: space.s },
+  distanceText: { ...inter(400, roles.textQuiet, 12), marginLeft: space.xs },
   // On a very narrow phone the second button moves under the first instead of off the card.
   actions: {
     flexDirection: 'row',
@@ -119,15 +123,15 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-end',
     alignItems: 'center',
     flexShrink: 1,
-    marginRight: -8,
+    marginRight: -space.s,
   },
   action: {
     flexDirection: 'row',
     alignItems: 'center',
-    minHeight: 44,
-    paddingHorizontal: 8,
-    borderRadius: 22,
+    minHeight: sizes.touchMin,
+    paddingHorizontal: space.s,
+    borderRadius: sizes.touchMin / 2,
   },
-  actionPressed: { backgroundColor: withOpacity(palette.brandRed, 0.16) },
-  actionText: { ...inter(500, palette.brandRed, 14), marginLeft: 8 },
-});
+  actionPressed: { backgroundColor: roles.accentPressed },
+  actionText: { ...inter(500, roles.accent, 14), marginLeft: space.s },
+}));

@@ -1,15 +1,18 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useEffect, useRef, useState, type ComponentProps, type ReactNode, type RefObject } from 'react';
-import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text, TextInput, View, type TextInputInstance, type TextInputProps } from 'react-native';
+import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { Animated, Easing, Pressable, ScrollView, Text, TextInput, View, type TextInputInstance, type TextInputProps } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { doNothing } from '@/ui/do_nothing';
+import { PrimaryButton } from '@/ui/primary_button';
+import type { IconName } from '@/core/icon_name';
 import type { RootStackParamList } from '@/core/navigation';
-import { ProgressRing } from '@/core/progress_ring';
 import { useRead, useWatch } from '@/core/state';
-import { inter, palette, radii, white, withOpacity } from '@/core/theme/app_theme';
-import { useAppTheme } from '@/core/theme/theme_context';
+import { inter } from '@/core/theme/fonts';
+import { radii, sizes, space } from '@/core/theme/palette';
+import { themed, themedStyles, useThemed, useThemedStyles } from '@/core/theme/themed_styles';
 import { useAppLocalizations, useToolkitLocalizations } from '@/l10n/app_localizations';
 import { languages } from '@/l10n/languages';
 import { AuthProvider } from '@/providers/auth_provider';
@@ -21,12 +24,11 @@ import { usePhoneText } from './login_phone_input';
 
 const languageChips = languages.map(({ code, chipLabel }) => ({ code, label: chipLabel }));
 
-type IconName = ComponentProps<typeof MaterialIcons>['name'];
-
 export function LoginScreen() {
   const l10n = useAppLocalizations();
   const toolkit = useToolkitLocalizations();
-  const theme = useAppTheme();
+  const styles = useThemedStyles(loginStyles);
+  const colours = useThemed(loginColours);
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList, 'Login'>>();
   // Watched so the screen follows a sign-in starting and ending, and a language change.
   const { isLoading } = useWatch(AuthProvider);
@@ -123,7 +125,7 @@ export function LoginScreen() {
               accessibilityLabel={obscurePassword ? toolkit.showPassword : toolkit.hidePassword}
               style={styles.eyeButton}
             >
-              <MaterialIcons name={obscurePassword ? 'visibility' : 'visibility-off'} size={24} color={white(0.7)} />
+              <MaterialIcons name={obscurePassword ? 'visibility' : 'visibility-off'} size={24} color={colours.fieldIcon} />
             </Pressable>
           }
         />
@@ -139,13 +141,12 @@ export function LoginScreen() {
             <MaterialIcons
               name={rememberMeChecked ? 'check-box' : 'check-box-outline-blank'}
               size={24}
-              color={palette.brandRed}
+              color={colours.accent}
             />
             <Text style={styles.rememberMeLabel}>{l10n.rememberMe}</Text>
           </Pressable>
-          {/* Outside the demo: present, enabled, and does nothing. */}
           <Pressable
-            onPress={() => {}}
+            onPress={doNothing}
             accessibilityRole="button"
             accessibilityLabel={l10n.forgotPassword}
             style={({ pressed }) => [styles.textButton, pressed && styles.textButtonPressed]}
@@ -154,27 +155,7 @@ export function LoginScreen() {
           </Pressable>
         </View>
 
-        <Pressable
-          onPress={() => void login()}
-          disabled={isLoading}
-          accessibilityRole="button"
-          accessibilityLabel={l10n.loginButton}
-          aria-disabled={isLoading}
-          aria-busy={isLoading}
-          android_ripple={{ color: white(0.2) }}
-          style={({ pressed }) =>
-            isLoading
-              ? // The toolkit's disabled look: on-surface at 12 %, flat.
-                [styles.loginButton, { backgroundColor: theme.paper.colors.surfaceDisabled }]
-              : [styles.loginButton, styles.loginButtonRaised, pressed && styles.loginButtonPressed]
-          }
-        >
-          {isLoading ? (
-            <ProgressRing size={24} strokeWidth={3} color={palette.white} />
-          ) : (
-            <Text style={styles.loginLabel}>{l10n.loginButton}</Text>
-          )}
-        </Pressable>
+        <PrimaryButton label={l10n.loginButton} onPress={() => void login()} busy={isLoading} raised style={styles.loginButton} />
 
         <View style={styles.gap16} />
         {/* Always enabled, also while a sign-in runs and on phones without the hardware. */}
@@ -182,10 +163,10 @@ export function LoginScreen() {
           onPress={() => void loginWithBiometrics()}
           accessibilityRole="button"
           accessibilityLabel={l10n.biometricLogin}
-          android_ripple={{ color: white(0.2) }}
+          android_ripple={colours.ripple}
           style={({ pressed }) => [styles.biometricButton, pressed && styles.biometricButtonPressed]}
         >
-          <MaterialIcons name="fingerprint" size={28} color={palette.white} />
+          <MaterialIcons name="fingerprint" size={28} color={colours.onAccent} />
           <Text style={styles.biometricLabel}>{l10n.biometricLogin}</Text>
         </Pressable>
 
@@ -216,6 +197,8 @@ const labelTravel = 150;
 
 /** A filled dark field with a leading icon and a label that floats up once the field is in use. */
 function LoginField({ fieldRef, label, icon, value, trailing, onFocus, onBlur, ...input }: LoginFieldProps) {
+  const styles = useThemedStyles(loginStyles);
+  const colours = useThemed(loginColours);
   const [focused, setFocused] = useState(false);
   const floating = focused || value.length > 0;
   const [float] = useState(() => new Animated.Value(floating ? 1 : 0));
@@ -243,7 +226,7 @@ function LoginField({ fieldRef, label, icon, value, trailing, onFocus, onBlur, .
       accessible={false}
       style={[styles.field, focused && styles.fieldFocused]}
     >
-      <MaterialIcons name={icon} size={24} color={white(0.7)} style={styles.fieldIcon} />
+      <MaterialIcons name={icon} size={24} color={colours.fieldIcon} style={styles.fieldIcon} />
       <View style={styles.fieldBody}>
         {/* A trailing button brings its own space; without one the label keeps 12 from the edge. */}
         <View style={[styles.fieldLabelBox, !trailing && styles.fieldLabelEnd]} pointerEvents="none">
@@ -257,8 +240,8 @@ function LoginField({ fieldRef, label, icon, value, trailing, onFocus, onBlur, .
           {...input}
           value={value}
           accessibilityLabel={label}
-          selectionColor={palette.brandRed}
-          cursorColor={palette.brandRed}
+          selectionColor={colours.accent}
+          cursorColor={colours.accent}
           underlineColorAndroid="transparent"
           style={styles.fieldInput}
           onFocus={(event) => {
@@ -283,6 +266,7 @@ type LanguageButtonProps = {
 };
 
 function LanguageButton({ label, isSelected, onTap }: LanguageButtonProps) {
+  const styles = useThemedStyles(loginStyles);
   return (
     <Pressable
       onPress={onTap}
@@ -298,91 +282,84 @@ function LanguageButton({ label, isSelected, onTap }: LanguageButtonProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.page },
-  column: { flexGrow: 1, padding: 24 },
-  gap16: { height: 16 },
+const loginColours = themed((roles) => ({
+  accent: roles.accent,
+  onAccent: roles.onAccent,
+  fieldIcon: roles.textSecondary,
+  ripple: { color: roles.ripple },
+}));
 
-  brandRow: { marginTop: 40, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  brandMark: { ...inter(700, palette.brandRed, 48), marginRight: 12 },
-  brandName: { ...inter(700, palette.white, 28), letterSpacing: 2 },
-  brandOwner: { ...inter(400, white(0.7), 10), letterSpacing: 1 },
+const loginStyles = themedStyles((roles) => ({
+  page: { flex: 1, backgroundColor: roles.page },
+  column: { flexGrow: 1, padding: space.xl },
+  gap16: { height: space.l },
 
-  welcome: { ...inter(700, palette.white, 28), textAlign: 'center', marginTop: 48 },
-  subtitle: { ...inter(400, white(0.6), 16), textAlign: 'center', marginTop: 8, marginBottom: 40 },
+  brandRow: { marginTop: space.xxxl, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  brandMark: { ...inter(700, roles.accent, 48), marginRight: space.m },
+  brandName: { ...inter(700, roles.textPrimary, 28), letterSpacing: 2 },
+  brandOwner: { ...inter(400, roles.textSecondary, 10), letterSpacing: 1 },
+
+  welcome: { ...inter(700, roles.textPrimary, 28), textAlign: 'center', marginTop: space.huge },
+  subtitle: { ...inter(400, roles.textMuted, 16), textAlign: 'center', marginTop: space.s, marginBottom: space.xxxl },
 
   field: {
-    height: 56,
+    height: sizes.control,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: palette.surface,
+    backgroundColor: roles.surface,
     borderRadius: radii.card,
     borderWidth: 1,
     borderColor: 'transparent',
   },
-  fieldFocused: { borderColor: palette.brandRed },
-  fieldIcon: { marginLeft: 12, marginRight: 12 },
+  fieldFocused: { borderColor: roles.accent },
+  fieldIcon: { marginLeft: space.m, marginRight: space.m },
   fieldBody: { flex: 1, alignSelf: 'stretch', justifyContent: 'center' },
   fieldLabelBox: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, justifyContent: 'center' },
-  fieldLabelEnd: { paddingRight: 12 },
-  fieldLabel: { ...inter(400, white(0.6), 16), transformOrigin: 'left center' },
+  fieldLabelEnd: { paddingRight: space.m },
+  fieldLabel: { ...inter(400, roles.textMuted, 16), transformOrigin: 'left center' },
   fieldInput: {
-    ...inter(400, palette.white, 16),
+    ...inter(400, roles.textPrimary, 16),
     alignSelf: 'stretch',
     height: '100%',
     paddingTop: 18,
-    paddingBottom: 2,
+    paddingBottom: space.xxs,
     paddingHorizontal: 0,
-    paddingRight: 12,
+    paddingRight: space.m,
     // The red border shows focus; the browser's own ring would double it.
     outlineStyle: 'solid',
     outlineWidth: 0,
   },
-  eyeButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center', marginRight: 4 },
+  eyeButton: { width: sizes.touchMin, height: sizes.touchMin, alignItems: 'center', justifyContent: 'center', marginRight: space.xs },
 
   // Under large text "Forgot Password?" moves to its own line, still at the end.
-  optionsRow: { marginTop: 16, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'space-between' },
-  rememberMe: { minHeight: 44, flexDirection: 'row', alignItems: 'center', paddingRight: 8, flexShrink: 1 },
-  rememberMeLabel: { ...inter(400, white(0.8), 14), marginLeft: 8, flexShrink: 1 },
-  textButton: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 12, borderRadius: 22, marginLeft: 'auto' },
-  textButtonPressed: { backgroundColor: withOpacity(palette.brandRed, 0.1) },
-  forgotPassword: { ...inter(500, palette.brandRed, 14) },
+  optionsRow: { marginTop: space.l, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'space-between' },
+  rememberMe: { minHeight: sizes.touchMin, flexDirection: 'row', alignItems: 'center', paddingRight: space.s, flexShrink: 1 },
+  rememberMeLabel: { ...inter(400, roles.textBody, 14), marginLeft: space.s, flexShrink: 1 },
+  textButton: { minHeight: sizes.touchMin, justifyContent: 'center', paddingHorizontal: space.m, borderRadius: sizes.touchMin / 2, marginLeft: 'auto' },
+  textButtonPressed: { backgroundColor: roles.accentWash },
+  forgotPassword: { ...inter(500, roles.accent, 14) },
 
-  loginButton: {
-    marginTop: 24,
-    height: 56,
-    borderRadius: radii.card,
-    backgroundColor: palette.brandRed,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  // Elevation 4 while enabled; a disabled button lies flat.
-  loginButtonRaised: {
-    elevation: 4,
-    boxShadow: [{ offsetX: 0, offsetY: 2, blurRadius: 4, color: withOpacity(palette.black, 0.4) }],
-  },
-  loginButtonPressed: { opacity: 0.88 },
-  loginLabel: { ...inter(700, palette.white, 18) },
+  loginButton: { marginTop: space.xl },
 
   biometricButton: {
-    height: 56,
+    height: sizes.control,
     borderRadius: radii.card,
     borderWidth: 1,
-    borderColor: white(0.3),
+    borderColor: roles.outline,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
   },
-  biometricButtonPressed: { backgroundColor: white(0.08) },
-  biometricLabel: { ...inter(500, palette.white, 14), marginLeft: 8 },
+  biometricButtonPressed: { backgroundColor: roles.pressed },
+  biometricLabel: { ...inter(500, roles.textPrimary, 14), marginLeft: space.s },
 
-  languageRow: { marginTop: 28, flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 16 },
   // The pill is about 35 high; the pressable area around it is 44, so the row starts 4 early.
-  chipTarget: { minHeight: 44, justifyContent: 'center' },
-  chip: { borderRadius: radii.large, borderWidth: 1, paddingHorizontal: 16, paddingVertical: 8 },
-  chipSelected: { backgroundColor: palette.brandRed, borderColor: palette.brandRed },
-  chipIdle: { borderColor: white(0.3) },
-  chipLabelSelected: { ...inter(700, palette.white, 14) },
-  chipLabel: { ...inter(400, white(0.7), 14) },
-});
+  languageRow: { marginTop: space.xxl - space.xs, flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: space.l },
+  chipTarget: { minHeight: sizes.touchMin, justifyContent: 'center' },
+  chip: { borderRadius: radii.large, borderWidth: 1, paddingHorizontal: space.l, paddingVertical: space.s },
+  chipSelected: { backgroundColor: roles.accent, borderColor: roles.accent },
+  chipIdle: { borderColor: roles.outline },
+  chipLabelSelected: { ...inter(700, roles.onAccent, 14) },
+  chipLabel: { ...inter(400, roles.textSecondary, 14) },
+}));

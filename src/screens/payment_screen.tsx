@@ -1,29 +1,29 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 
-import { AppTitleBar } from '@/ui/app_bar';
-import { inter, palette, radii, white, withOpacity } from '@/core/theme/app_theme';
+import { doNothing } from '@/ui/do_nothing';
+import { PrimaryButton } from '@/ui/primary_button';
+import { tabPageListPadding, TabPageFrame } from '@/ui/tab_page_list';
+import { inter } from '@/core/theme/fonts';
+import { radii, sizes, space } from '@/core/theme/palette';
+import { themed, themedStyles, useThemed, useThemedStyles } from '@/core/theme/themed_styles';
 import { demoPaymentPage, type PaymentMethod } from '@/data/payment_page';
 import { useAppLocalizations } from '@/l10n/app_localizations';
 import { GradientBox } from '@/widgets/gradient_box';
 
 import { quickAmountLabel } from './payment_text';
-import { tabPageListPadding } from './tab_page_layout';
-
-// Nothing is paid in the demo: the quick amounts and "Pay Now" answer the touch and do nothing.
-function ignorePress() {}
-
-/** A mock-up of paying for the membership; the page stays dark in both themes. */
+/** A mock-up of paying for the membership: nothing is paid, the amounts and "Pay Now" do nothing. */
 export function PaymentScreen() {
   const l10n = useAppLocalizations();
+  const styles = useThemedStyles(pageStyles);
+  const colours = useThemed(pageColours);
   const page = demoPaymentPage();
   return (
-    <View style={styles.page} testID="payment-page">
-      <AppTitleBar title={l10n.makePayment} />
+    <TabPageFrame title={l10n.makePayment} testID="payment-page">
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <GradientBox
-          colors={[palette.brandRed, palette.darkRed]}
+          colors={colours.packageGradient}
           start={{ x: 0, y: 0 }}
           end={{ x: 1, y: 1 }}
           style={styles.packageCard}
@@ -57,10 +57,10 @@ export function PaymentScreen() {
           {page.quickAmounts.map((amount) => (
             <Pressable
               key={amount}
-              onPress={ignorePress}
+              onPress={doNothing}
               accessibilityRole="button"
               accessibilityLabel={quickAmountLabel(amount)}
-              android_ripple={{ color: white(0.12) }}
+              android_ripple={colours.quickRipple}
               style={({ pressed }) => [styles.quick, pressed && styles.quickPressed]}
             >
               <Text style={styles.quickText} numberOfLines={1}>
@@ -69,22 +69,16 @@ export function PaymentScreen() {
             </Pressable>
           ))}
         </View>
-        <Pressable
-          onPress={ignorePress}
-          accessibilityRole="button"
-          accessibilityLabel={l10n.payNow}
-          android_ripple={{ color: white(0.2) }}
-          style={({ pressed }) => [styles.pay, pressed && styles.payPressed]}
-        >
-          <Text style={styles.payText}>{l10n.payNow}</Text>
-        </Pressable>
+        <PrimaryButton label={l10n.payNow} onPress={doNothing} style={styles.pay} />
       </ScrollView>
-    </View>
+    </TabPageFrame>
   );
 }
 
 /** Not a control: the first method is the chosen one and a tap changes nothing. */
 export function PaymentMethodCard({ icon, title, subtitle, isSelected }: PaymentMethod) {
+  const styles = useThemedStyles(pageStyles);
+  const colours = useThemed(pageColours);
   return (
     <View
       style={[styles.method, isSelected ? styles.methodSelected : styles.methodIdle]}
@@ -93,14 +87,14 @@ export function PaymentMethodCard({ icon, title, subtitle, isSelected }: Payment
       accessibilityState={{ selected: isSelected }}
       testID="payment-method"
     >
-      <View style={[styles.methodTile, { backgroundColor: isSelected ? palette.brandRed : white(0.1) }]} testID="method-tile">
-        <MaterialIcons name={icon} size={24} color={isSelected ? palette.white : white(0.7)} />
+      <View style={[styles.methodTile, isSelected ? styles.methodTileSelected : styles.methodTileIdle]} testID="method-tile">
+        <MaterialIcons name={icon} size={24} color={isSelected ? colours.onAccent : colours.methodIcon} />
       </View>
       <View style={styles.methodTexts}>
         <Text style={styles.methodTitle}>{title}</Text>
         <Text style={styles.methodSubtitle}>{subtitle}</Text>
       </View>
-      {isSelected ? <MaterialIcons name="check-circle" size={24} color={palette.brandRed} testID="method-check" /> : null}
+      {isSelected ? <MaterialIcons name="check-circle" size={24} color={colours.accent} testID="method-check" /> : null}
     </View>
   );
 }
@@ -111,17 +105,19 @@ export function PaymentMethodCard({ icon, title, subtitle, isSelected }: Payment
  */
 function AmountField({ label }: { label: string }) {
   const [text, setText] = useState('');
+  const styles = useThemedStyles(pageStyles);
+  const colours = useThemed(pageColours);
   return (
     <View style={styles.field}>
       <TextInput
         value={text}
         onChangeText={setText}
         placeholder="0.00"
-        placeholderTextColor={white(0.3)}
+        placeholderTextColor={colours.placeholder}
         keyboardType="number-pad"
         accessibilityLabel={label}
-        selectionColor={palette.brandRed}
-        cursorColor={palette.brandRed}
+        selectionColor={colours.accent}
+        cursorColor={colours.accent}
         style={styles.input}
         numberOfLines={1}
       />
@@ -130,76 +126,77 @@ function AmountField({ label }: { label: string }) {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.page },
+const pageColours = themed((roles) => ({
+  packageGradient: [roles.accent, roles.accentDeep] as const,
+  quickRipple: { color: roles.rippleSoft },
+  accent: roles.accent,
+  onAccent: roles.onAccent,
+  methodIcon: roles.textSecondary,
+  placeholder: roles.textPlaceholder,
+}));
+
+const pageStyles = themedStyles((roles) => ({
   scroll: { flex: 1 },
   content: tabPageListPadding,
-  packageCard: { borderRadius: radii.panel, padding: 20 },
-  packageLabel: inter(400, white(0.8), 14),
-  packageName: { ...inter(700, palette.white, 24), marginTop: 8 },
-  packageRow: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 16 },
+  packageCard: { borderRadius: radii.panel, padding: space.panel },
+  packageLabel: inter(400, roles.textBody, 14),
+  packageName: { ...inter(700, roles.textPrimary, 24), marginTop: space.s },
+  packageRow: { flexDirection: 'row', justifyContent: 'space-between', marginTop: space.l },
   // Long labels (Russian on a small phone) wrap instead of running into each other.
-  startColumn: { flexShrink: 1, marginRight: 16 },
+  startColumn: { flexShrink: 1, marginRight: space.l },
   endColumn: { flexShrink: 1, alignItems: 'flex-end' },
-  smallLabel: inter(400, white(0.8), 12),
+  smallLabel: inter(400, roles.textBody, 12),
   endText: { textAlign: 'right' },
-  fee: { ...inter(700, palette.white, 20), marginTop: 4 },
-  nextDate: { ...inter(700, palette.white, 16), marginTop: 4 },
-  heading: inter(700, palette.white, 18),
-  methodsHeading: { marginTop: 24, marginBottom: 16 },
-  amountHeading: { marginTop: 12, marginBottom: 16 },
+  fee: { ...inter(700, roles.textPrimary, 20), marginTop: space.xs },
+  nextDate: { ...inter(700, roles.textPrimary, 16), marginTop: space.xs },
+  heading: inter(700, roles.textPrimary, 18),
+  methodsHeading: { marginTop: space.xl, marginBottom: space.l },
+  amountHeading: { marginTop: space.m, marginBottom: space.l },
   method: {
     flexDirection: 'row',
     alignItems: 'center',
     borderRadius: radii.card,
     borderWidth: 1,
-    padding: 16,
-    marginBottom: 12,
+    padding: space.l,
+    marginBottom: space.m,
   },
-  methodSelected: { backgroundColor: withOpacity(palette.brandRed, 0.2), borderColor: palette.brandRed },
-  methodIdle: { backgroundColor: palette.surface, borderColor: 'transparent' },
-  methodTile: { width: 48, height: 48, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
-  methodTexts: { flex: 1, marginLeft: 16 },
-  methodTitle: inter(600, palette.white, 16),
-  methodSubtitle: { ...inter(400, white(0.6), 12), marginTop: 4 },
+  methodSelected: { backgroundColor: roles.accentTint, borderColor: roles.accent },
+  methodIdle: { backgroundColor: roles.surface, borderColor: 'transparent' },
+  methodTile: { width: sizes.touch, height: sizes.touch, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
+  methodTileSelected: { backgroundColor: roles.accent },
+  methodTileIdle: { backgroundColor: roles.subtle },
+  methodTexts: { flex: 1, marginLeft: space.l },
+  methodTitle: inter(600, roles.textPrimary, 16),
+  methodSubtitle: { ...inter(400, roles.textMuted, 12), marginTop: space.xs },
   field: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: palette.surface,
+    backgroundColor: roles.surface,
     borderRadius: radii.card,
-    paddingHorizontal: 16,
+    paddingHorizontal: space.l,
   },
   input: {
-    ...inter(700, palette.white, 24),
+    ...inter(700, roles.textPrimary, 24),
     flex: 1,
     minWidth: 0,
-    paddingVertical: 16,
+    paddingVertical: space.l,
     // The filled box is the field's only frame: no focus ring on the web either.
     outlineStyle: 'solid',
     outlineWidth: 0,
   },
-  suffix: { ...inter(400, palette.white, 24), marginLeft: 8 },
-  quickRow: { flexDirection: 'row', gap: 8, marginTop: 16 },
+  suffix: { ...inter(400, roles.textPrimary, 24), marginLeft: space.s },
+  quickRow: { flexDirection: 'row', gap: space.s, marginTop: space.l },
   quick: {
     flex: 1,
-    minHeight: 44,
+    minHeight: sizes.touchMin,
     borderWidth: 1,
-    borderColor: white(0.3),
+    borderColor: roles.outline,
     borderRadius: radii.small,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 4,
+    paddingHorizontal: space.xs,
   },
-  quickPressed: { backgroundColor: white(0.1) },
-  quickText: inter(500, palette.white, 14),
-  pay: {
-    height: 56,
-    marginTop: 24,
-    borderRadius: radii.card,
-    backgroundColor: palette.brandRed,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  payPressed: { backgroundColor: palette.darkRed },
-  payText: inter(700, palette.white, 18),
-});
+  quickPressed: { backgroundColor: roles.subtle },
+  quickText: inter(500, roles.textPrimary, 14),
+  pay: { marginTop: space.xl },
+}));

@@ -1,17 +1,20 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { Platform, Pressable, ScrollView, StyleSheet, Text, View, type HostInstance } from 'react-native';
+import { Platform, Pressable, ScrollView, Text, View, type HostInstance } from 'react-native';
 import { Dialog, Menu, Switch } from 'react-native-paper';
 
 import { AppBarIconButton, AppTitleBar } from '@/ui/app_bar';
 import { AppDialog } from '@/ui/app_dialog';
+import { doNothing } from '@/ui/do_nothing';
 import type { RootNavigation } from '@/core/navigation';
 import { ProgressRing } from '@/core/progress_ring';
 import { useRead, useWatch } from '@/core/state';
-import { gaps, inter, palette, radii, white, withOpacity } from '@/core/theme/app_theme';
+import type { IconName } from '@/core/icon_name';
+import { inter } from '@/core/theme/fonts';
+import { radii, sizes, space } from '@/core/theme/palette';
+import { themed, themedStyles, useThemed, useThemedStyles } from '@/core/theme/themed_styles';
 import { isSecondTapOfClosing, noteClosingTap, type TapEvent } from '@/core/tap_through';
-import { useAppTheme } from '@/core/theme/theme_context';
 import { useAppLocalizations, useToolkitLocalizations, type AppLocalizations } from '@/l10n/app_localizations';
 import type { UserModel } from '@/models/user_model';
 import { AuthProvider } from '@/providers/auth_provider';
@@ -24,18 +27,15 @@ import { ReferralWidget } from '@/widgets/referral_widget';
 import { useBackOrHome } from './back_or_home';
 import { initials, languageName, languageOptions, logoutMenuValue } from './profile_settings';
 
-type IconName = keyof typeof MaterialIcons.glyphMap;
-
 const appVersion = 'v1.0.0';
-
-// Rows outside the demo: they answer a tap with feedback and nothing else.
-const inert = () => undefined;
 
 export function ProfileScreen() {
   const user = useWatch(AuthProvider).user;
   const localeProvider = useRead(LocaleProvider);
   const l10n = useAppLocalizations();
   const toolkit = useToolkitLocalizations();
+  const styles = useThemedStyles(profileStyles);
+  const colours = useThemed(profileColours);
   const [languageDialogOpen, setLanguageDialogOpen] = useState(false);
   // The second tap of a double tap on a language row lands here once the dialog has gone.
   const openLanguageDialog = useCallback((event?: TapEvent) => {
@@ -45,7 +45,7 @@ export function ProfileScreen() {
   if (!user) {
     return (
       <View style={[styles.page, styles.centred]}>
-        <ProgressRing size={36} strokeWidth={4} color={palette.brandRed} accessibilityLabel={toolkit.loading} />
+        <ProgressRing size={36} strokeWidth={4} color={colours.accent} accessibilityLabel={toolkit.loading} />
       </View>
     );
   }
@@ -126,6 +126,7 @@ const ProfileBody = memo(function ProfileBody({
   onOpenLanguage: (event?: TapEvent) => void;
 }) {
   const l10n = useAppLocalizations();
+  const styles = useThemedStyles(profileStyles);
   return (
     <ScrollView contentContainerStyle={styles.body}>
       <View style={styles.memberPanel}>
@@ -141,13 +142,13 @@ const ProfileBody = memo(function ProfileBody({
       <SettingsSection title={l10n.settings}>
         <LanguageTile onTap={onOpenLanguage} />
         <DarkModeTile />
-        <SettingTile icon="notifications" title={l10n.notifications} onTap={inert} />
-        <SettingTile icon="lock" title={l10n.changePassword} onTap={inert} />
+        <SettingTile icon="notifications" title={l10n.notifications} onTap={doNothing} />
+        <SettingTile icon="lock" title={l10n.changePassword} onTap={doNothing} />
       </SettingsSection>
       <SettingsSection title={l10n.support}>
-        <SettingTile icon="help-outline" title={l10n.faq} onTap={inert} />
-        <SettingTile icon="chat-bubble-outline" title={l10n.contactUs} onTap={inert} />
-        <SettingTile icon="description" title={l10n.termsOfService} onTap={inert} />
+        <SettingTile icon="help-outline" title={l10n.faq} onTap={doNothing} />
+        <SettingTile icon="chat-bubble-outline" title={l10n.contactUs} onTap={doNothing} />
+        <SettingTile icon="description" title={l10n.termsOfService} onTap={doNothing} />
       </SettingsSection>
       <Text style={styles.version}>{appVersion}</Text>
     </ScrollView>
@@ -192,7 +193,10 @@ function ProfileMenu({
 }) {
   const l10n = useAppLocalizations();
   const toolkit = useToolkitLocalizations();
-  const { paper } = useAppTheme();
+  const styles = useThemedStyles(profileStyles);
+  const menu = useThemedStyles(menuStyles);
+  const menuLook = useThemed(menuColours);
+  const colours = useThemed(profileColours);
   return (
     <Menu
       visible={visible}
@@ -205,11 +209,11 @@ function ProfileMenu({
         onPress={() => onSelected(logoutMenuValue)}
         accessibilityRole="menuitem"
         accessibilityLabel={l10n.logoutLabel}
-        style={({ pressed }) => [styles.menuEntry, pressed && { backgroundColor: withOpacity(paper.colors.onSurface, 0.1) }]}
-        android_ripple={{ color: withOpacity(paper.colors.onSurface, 0.12) }}
+        style={({ pressed }) => [styles.menuEntry, pressed && menu.entryPressed]}
+        android_ripple={menuLook.ripple}
       >
-        <MaterialIcons name="logout" size={24} color={palette.brandRed} />
-        <Text style={[styles.menuText, { color: paper.colors.onSurface }]}>{l10n.logoutLabel}</Text>
+        <MaterialIcons name="logout" size={24} color={colours.accent} />
+        <Text style={[styles.menuText, menu.text]}>{l10n.logoutLabel}</Text>
       </Pressable>
     </Menu>
   );
@@ -220,6 +224,8 @@ function ProfileMenu({
  * reader and a tap meet, and the toolkit's switch inside only draws its state.
  */
 function DarkModeSwitch({ isOn, label, onToggle }: { isOn: boolean; label: string; onToggle: () => void }) {
+  const styles = useThemedStyles(profileStyles);
+  const colours = useThemed(profileColours);
   const drawing = useRef<HostInstance>(null);
   // On the web the toolkit's switch is a checkbox of its own: inert, it takes no focus and no tap.
   useEffect(() => {
@@ -235,25 +241,28 @@ function DarkModeSwitch({ isOn, label, onToggle }: { isOn: boolean; label: strin
       testID="dark-mode-switch"
     >
       <View ref={drawing} pointerEvents="none" importantForAccessibility="no-hide-descendants" accessibilityElementsHidden aria-hidden>
-        <Switch value={isOn} color={palette.brandRed} />
+        <Switch value={isOn} color={colours.accent} />
       </View>
     </Pressable>
   );
 }
 
 function Avatar({ text }: { text: string }) {
+  const styles = useThemedStyles(profileStyles);
+  const colours = useThemed(profileColours);
   return (
     <View style={styles.avatar} testID="profile-avatar">
       {text ? (
         <Text style={styles.initials}>{text}</Text>
       ) : (
-        <MaterialIcons name="person" size={40} color={palette.brandRed} />
+        <MaterialIcons name="person" size={40} color={colours.accent} />
       )}
     </View>
   );
 }
 
 function SettingsSection({ title, children }: { title: string; children: ReactNode }) {
+  const styles = useThemedStyles(profileStyles);
   return (
     <View style={styles.section}>
       <Text style={styles.sectionTitle} accessibilityRole="header">
@@ -279,14 +288,16 @@ function SettingTile({
   trailing?: ReactNode;
   onTap?: (event: TapEvent) => void;
 }) {
+  const styles = useThemedStyles(profileStyles);
+  const colours = useThemed(profileColours);
   const content = (
     <>
-      <MaterialIcons name={icon} size={24} color={palette.brandRed} testID={testID ? `${testID}-icon` : undefined} />
+      <MaterialIcons name={icon} size={24} color={colours.accent} testID={testID ? `${testID}-icon` : undefined} />
       <View style={styles.tileTexts}>
         <Text style={styles.tileTitle}>{title}</Text>
         {subtitle !== undefined ? <Text style={styles.tileSubtitle}>{subtitle}</Text> : null}
       </View>
-      {trailing ?? <MaterialIcons name="chevron-right" size={24} color={white(0.54)} />}
+      {trailing ?? <MaterialIcons name="chevron-right" size={24} color={colours.chevron} />}
     </>
   );
   if (!onTap)
@@ -301,7 +312,7 @@ function SettingTile({
       accessibilityRole="button"
       accessibilityLabel={subtitle !== undefined ? `${title}, ${subtitle}` : title}
       style={({ pressed }) => [styles.tile, pressed && styles.tilePressed]}
-      android_ripple={{ color: white(0.12) }}
+      android_ripple={colours.ripple}
       testID={testID}
     >
       {content}
@@ -319,6 +330,7 @@ function LanguageDialog({
   onDismiss: () => void;
 }) {
   const currentCode = useWatch(LocaleProvider).locale.languageCode;
+  const styles = useThemedStyles(profileStyles);
   return (
     <AppDialog visible onDismiss={onDismiss} label={l10n.selectLanguage} style={styles.dialog} testID="language-dialog">
       <Dialog.Title style={styles.dialogTitle}>{l10n.selectLanguage}</Dialog.Title>
@@ -345,6 +357,8 @@ function LanguageOption({
   isSelected: boolean;
   onTap: (event: TapEvent) => void;
 }) {
+  const styles = useThemedStyles(profileStyles);
+  const colours = useThemed(profileColours);
   return (
     <Pressable
       onPress={onTap}
@@ -352,65 +366,79 @@ function LanguageOption({
       accessibilityLabel={name}
       aria-checked={isSelected}
       style={({ pressed }) => [styles.option, pressed && styles.tilePressed]}
-      android_ripple={{ color: white(0.12) }}
+      android_ripple={colours.ripple}
     >
       <Text style={styles.optionName}>{name}</Text>
-      {isSelected ? <MaterialIcons name="check" size={24} color={palette.brandRed} testID="language-check" /> : null}
+      {isSelected ? <MaterialIcons name="check" size={24} color={colours.accent} testID="language-check" /> : null}
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.page },
+const profileColours = themed((roles) => ({
+  accent: roles.accent,
+  chevron: roles.textQuiet,
+  ripple: { color: roles.rippleSoft },
+}));
+
+const profileStyles = themedStyles((roles) => ({
+  page: { flex: 1, backgroundColor: roles.page },
   centred: { alignItems: 'center', justifyContent: 'center' },
-  body: { padding: gaps.l, gap: gaps.l },
+  body: { padding: space.l, gap: space.l },
   // The texts sit beside the avatar; under large text they move below it.
   memberPanel: {
     flexDirection: 'row',
     flexWrap: 'wrap',
     alignItems: 'center',
-    columnGap: 20,
-    rowGap: gaps.m,
+    columnGap: space.panel,
+    rowGap: space.m,
     borderRadius: radii.panel,
-    backgroundColor: palette.surface,
-    padding: 20,
+    backgroundColor: roles.surface,
+    padding: space.panel,
   },
   avatar: {
     width: 80,
     height: 80,
     borderRadius: 40,
     borderWidth: 3,
-    borderColor: palette.brandRed,
-    backgroundColor: withOpacity(palette.brandRed, 0.2),
+    borderColor: roles.accent,
+    backgroundColor: roles.accentTint,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  initials: inter(700, palette.brandRed, 28),
+  initials: inter(700, roles.accent, 28),
   memberTexts: { flexGrow: 1, flexShrink: 1, flexBasis: 140, alignItems: 'flex-start' },
-  fullName: inter(700, palette.white, 20),
-  phone: { ...inter(400, white(0.6), 14), marginTop: gaps.xs },
-  email: { ...inter(400, white(0.6), 12), marginTop: gaps.xs },
-  section: { borderRadius: radii.panel, backgroundColor: palette.surface, overflow: 'hidden' },
-  sectionTitle: { ...inter(700, palette.white, 16), margin: gaps.l },
+  fullName: inter(700, roles.textPrimary, 20),
+  phone: { ...inter(400, roles.textMuted, 14), marginTop: space.xs },
+  email: { ...inter(400, roles.textMuted, 12), marginTop: space.xs },
+  section: { borderRadius: radii.panel, backgroundColor: roles.surface, overflow: 'hidden' },
+  sectionTitle: { ...inter(700, roles.textPrimary, 16), margin: space.l },
   tile: {
     flexDirection: 'row',
     alignItems: 'center',
-    minHeight: 56,
-    paddingHorizontal: gaps.l,
-    paddingVertical: gaps.s,
+    minHeight: sizes.control,
+    paddingHorizontal: space.l,
+    paddingVertical: space.s,
   },
-  tilePressed: { backgroundColor: white(0.08) },
-  tileTexts: { flex: 1, marginHorizontal: gaps.l, alignItems: 'flex-start' },
-  tileTitle: inter(400, palette.white, 16),
-  tileSubtitle: { ...inter(400, white(0.6), 14), marginTop: 2 },
-  version: { ...inter(400, white(0.4), 12), textAlign: 'center', marginTop: gaps.l, marginBottom: gaps.l },
+  tilePressed: { backgroundColor: roles.pressed },
+  tileTexts: { flex: 1, marginHorizontal: space.l, alignItems: 'flex-start' },
+  tileTitle: inter(400, roles.textPrimary, 16),
+  tileSubtitle: { ...inter(400, roles.textMuted, 14), marginTop: space.xxs },
+  version: { ...inter(400, roles.textHint, 12), textAlign: 'center', marginTop: space.l, marginBottom: space.l },
   // The row's end: the switch's target reaches 48 × 48 around the drawn switch.
-  switchTarget: { minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
-  menuEntry: { height: 48, minWidth: 140, flexDirection: 'row', alignItems: 'center', paddingHorizontal: gaps.m },
-  menuText: { ...inter(400, undefined, 16), marginLeft: gaps.s },
-  dialog: { backgroundColor: palette.surface },
-  dialogTitle: inter(600, palette.white, 20),
+  switchTarget: { minWidth: sizes.touch, minHeight: sizes.touch, alignItems: 'center', justifyContent: 'center' },
+  menuEntry: { height: sizes.touch, minWidth: 140, flexDirection: 'row', alignItems: 'center', paddingHorizontal: space.m },
+  menuText: { ...inter(400, undefined, 16), marginLeft: space.s },
+  dialog: { backgroundColor: roles.surface },
+  dialogTitle: inter(600, roles.textPrimary, 20),
   dialogContent: { paddingHorizontal: 0 },
-  option: { flexDirection: 'row', alignItems: 'center', minHeight: 48, paddingHorizontal: 24 },
-  optionName: { ...inter(400, palette.white, 16), flex: 1 },
-});
+  option: { flexDirection: 'row', alignItems: 'center', minHeight: sizes.touch, paddingHorizontal: space.xl },
+  optionName: { ...inter(400, roles.textPrimary, 16), flex: 1 },
+}));
+
+// The menu is the toolkit's and follows the theme; kept apart so the rest of the page does not.
+const menuColours = themed((roles) => ({ ripple: { color: roles.menuRipple } }));
+
+const menuStyles = themedStyles((roles) => ({
+  entryPressed: { backgroundColor: roles.menuPressed },
+  text: { color: roles.menuText },
+}));

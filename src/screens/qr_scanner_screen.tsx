@@ -1,13 +1,15 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { lazy, Suspense, useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Button, Dialog } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppDialog } from '@/ui/app_dialog';
+import { IconButton } from '@/ui/icon_button';
 import { noteClosingTap, type TapEvent } from '@/core/tap_through';
-import { gaps, palette, radii, white, withOpacity } from '@/core/theme/palette';
+import { radii, sizes, space } from '@/core/theme/palette';
 import { inter } from '@/core/theme/fonts';
+import { themed, themedStyles, useThemed, useThemedStyles } from '@/core/theme/themed_styles';
 import { useAppLocalizations, useToolkitLocalizations } from '@/l10n/app_localizations';
 import {
   BarcodeScannerController,
@@ -87,6 +89,8 @@ export function QRScannerScreen() {
   const toolkit = useToolkitLocalizations();
   const insets = useSafeAreaInsets();
   const screen = useWindowDimensions();
+  const styles = useThemedStyles(scannerStyles);
+  const colours = useThemed(scannerColours);
   const frame = scanFrameRect(screen.width, screen.height);
 
   return (
@@ -109,7 +113,7 @@ export function QRScannerScreen() {
         pointerEvents="box-none"
       >
         <View style={styles.topBar}>
-          <IconButton icon="close" label={toolkit.close} onPress={state.close} />
+          <IconButton icon="close" label={toolkit.close} onPress={state.close} hitSlop={4} />
           <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
             {l10n.qrEntry}
           </Text>
@@ -117,11 +121,12 @@ export function QRScannerScreen() {
             icon={state.isFlashOn ? 'flash-on' : 'flash-off'}
             label={state.isFlashOn ? toolkit.flashOn : toolkit.flashOff}
             onPress={state.toggleFlash}
+            hitSlop={4}
           />
         </View>
         <View style={styles.spacer} pointerEvents="none" />
         <View style={styles.panel}>
-          <MaterialIcons name="qr-code-scanner" size={48} color={palette.white} />
+          <MaterialIcons name="qr-code-scanner" size={48} color={colours.onCamera} />
           <Text style={styles.instruction}>{l10n.scanQrToEnter}</Text>
           <Text style={styles.hint}>{l10n.pointCameraAtQr}</Text>
         </View>
@@ -135,14 +140,14 @@ export function QRScannerScreen() {
         testID="check-in-dialog"
       >
         <Dialog.Content style={styles.dialogContent}>
-          <MaterialIcons name="check-circle" size={64} color={palette.green} />
+          <MaterialIcons name="check-circle" size={64} color={colours.checkedIn} />
           <Text style={styles.dialogTitle}>{checkInTexts.confirmed}</Text>
           <Text style={styles.dialogMessage}>{checkInTexts.welcome}</Text>
         </Dialog.Content>
         <Dialog.Actions>
           <Button
             mode="text"
-            textColor={palette.brandRed}
+            textColor={colours.accent}
             labelStyle={styles.dialogButton}
             contentStyle={styles.dialogButtonContent}
             onPress={state.closeAfterCheckIn}
@@ -156,63 +161,41 @@ export function QRScannerScreen() {
   );
 }
 
-function IconButton({
-  icon,
-  label,
-  onPress,
-}: {
-  icon: keyof typeof MaterialIcons.glyphMap;
-  label: string;
-  onPress: () => void;
-}) {
-  return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      hitSlop={4}
-      style={({ pressed }) => [styles.iconButton, pressed && styles.pressed]}
-      android_ripple={{ color: white(0.2), borderless: true }}
-    >
-      <MaterialIcons name={icon} size={24} color={palette.white} />
-    </Pressable>
-  );
-}
+const scannerColours = themed((roles) => ({ onCamera: roles.textPrimary, checkedIn: roles.success, accent: roles.accent }));
 
-const redBorder = { borderWidth: targetSquare.borderWidth, borderColor: palette.brandRed, borderRadius: targetSquare.borderRadius };
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.black },
-  starting: { ...StyleSheet.absoluteFill, backgroundColor: palette.black },
-  scanFrame: { ...redBorder, backgroundColor: 'transparent' },
-  centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  targetSquare: { ...redBorder, width: targetSquare.size, height: targetSquare.size, backgroundColor: 'transparent' },
-  chrome: { ...StyleSheet.absoluteFill },
-  topBar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: gaps.s,
-    paddingVertical: gaps.s,
-  },
-  title: { ...inter(700, palette.white, 18), flexShrink: 1, textAlign: 'center' },
-  iconButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center', borderRadius: 24 },
-  pressed: { opacity: 0.6 },
-  spacer: { flex: 1 },
-  panel: {
-    margin: gaps.xl,
-    padding: gaps.xl,
-    borderRadius: radii.panel,
-    backgroundColor: withOpacity(palette.black, 0.7),
-    alignItems: 'center',
-  },
-  instruction: { ...inter(400, palette.white, 16), marginTop: gaps.l, textAlign: 'center' },
-  hint: { ...inter(400, white(0.7), 14), marginTop: gaps.s, textAlign: 'center' },
-  dialog: { backgroundColor: palette.surface },
-  dialogContent: { alignItems: 'center' },
-  dialogTitle: { ...inter(700, palette.white, 20), marginTop: gaps.l, textAlign: 'center' },
-  dialogMessage: { ...inter(400, white(0.7), 14), marginTop: gaps.s, textAlign: 'center' },
-  dialogButton: { ...inter(500, palette.brandRed, 14) },
-  // A finger-sized target; the toolkit's text button is 40 high.
-  dialogButtonContent: { minHeight: 48, minWidth: 64 },
+const scannerStyles = themedStyles((roles) => {
+  const redBorder = { borderWidth: targetSquare.borderWidth, borderColor: roles.accent, borderRadius: targetSquare.borderRadius };
+  return {
+    page: { flex: 1, backgroundColor: roles.camera },
+    starting: { ...StyleSheet.absoluteFill, backgroundColor: roles.camera },
+    scanFrame: { ...redBorder, backgroundColor: 'transparent' },
+    centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+    targetSquare: { ...redBorder, width: targetSquare.size, height: targetSquare.size, backgroundColor: 'transparent' },
+    chrome: { ...StyleSheet.absoluteFill },
+    topBar: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      paddingHorizontal: space.s,
+      paddingVertical: space.s,
+    },
+    title: { ...inter(700, roles.textPrimary, 18), flexShrink: 1, textAlign: 'center' },
+    spacer: { flex: 1 },
+    panel: {
+      margin: space.xl,
+      padding: space.xl,
+      borderRadius: radii.panel,
+      backgroundColor: roles.overlay,
+      alignItems: 'center',
+    },
+    instruction: { ...inter(400, roles.textPrimary, 16), marginTop: space.l, textAlign: 'center' },
+    hint: { ...inter(400, roles.textSecondary, 14), marginTop: space.s, textAlign: 'center' },
+    dialog: { backgroundColor: roles.surface },
+    dialogContent: { alignItems: 'center' },
+    dialogTitle: { ...inter(700, roles.textPrimary, 20), marginTop: space.l, textAlign: 'center' },
+    dialogMessage: { ...inter(400, roles.textSecondary, 14), marginTop: space.s, textAlign: 'center' },
+    dialogButton: { ...inter(500, roles.accent, 14) },
+    // A finger-sized target; the toolkit's text button is 40 high.
+    dialogButtonContent: { minHeight: sizes.touch, minWidth: 64 },
+  } as const;
 });

@@ -1,17 +1,21 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import type { RootStackParamList } from '@/core/navigation';
 import { ProgressRing } from '@/core/progress_ring';
-import { inter, palette, white, withOpacity } from '@/core/theme/app_theme';
+import { inter } from '@/core/theme/fonts';
+import { radii, space } from '@/core/theme/palette';
+import { themed, themedStyles, useThemed, useThemedStyles } from '@/core/theme/themed_styles';
 
 import { splashHandOffDelay } from './splash_animation';
 import { SplashMotion } from './splash_motion';
 
 export function SplashScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList, 'App'>>();
+  const styles = useThemedStyles(splashStyles);
+  const ring = useThemed(ringColour);
 
   useEffect(() => {
     let shown = true;
@@ -36,25 +40,27 @@ export function SplashScreen() {
           FITNESS
         </Text>
         <Text style={styles.owner}>VOSTAN DURMELOV</Text>
-        <ProgressRing size={40} strokeWidth={3} color={palette.brandRed} />
+        <ProgressRing size={40} strokeWidth={3} color={ring} />
       </SplashMotion>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.page, alignItems: 'center', justifyContent: 'center' },
+const ringColour = themed((roles) => roles.accent);
+
+const splashStyles = themedStyles((roles) => ({
+  page: { flex: 1, backgroundColor: roles.page, alignItems: 'center', justifyContent: 'center' },
   logo: {
     width: 120,
     height: 120,
-    borderRadius: 20,
-    backgroundColor: palette.brandRed,
+    borderRadius: radii.large,
+    backgroundColor: roles.accent,
     alignItems: 'center',
     justifyContent: 'center',
     // Glow: brand red at 30 %, blur 30, spread 10.
-    boxShadow: [{ offsetX: 0, offsetY: 0, blurRadius: 30, spreadDistance: 10, color: withOpacity(palette.brandRed, 0.3) }],
+    boxShadow: [{ offsetX: 0, offsetY: 0, blurRadius: 30, spreadDistance: 10, color: roles.accentEdge }],
   },
-  mark: { ...inter(700, palette.white, 72), lineHeight: 88 },
-  brand: { ...inter(700, palette.white, 36), letterSpacing: 4, marginTop: 32 },
-  owner: { ...inter(400, white(0.7), 14), letterSpacing: 2, marginTop: 8, marginBottom: 48 },
-});
+  mark: { ...inter(700, roles.onAccent, 72), lineHeight: 88 },
+  brand: { ...inter(700, roles.textPrimary, 36), letterSpacing: 4, marginTop: space.xxl },
+  owner: { ...inter(400, roles.textSecondary, 14), letterSpacing: 2, marginTop: space.s, marginBottom: space.huge },
+}));

@@ -1,43 +1,40 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
-import { AppTitleBar } from '@/ui/app_bar';
-import { inter, palette, radii, white, withOpacity } from '@/core/theme/app_theme';
+import { doNothing } from '@/ui/do_nothing';
+import { TabPageList } from '@/ui/tab_page_list';
+import { inter } from '@/core/theme/fonts';
+import { radii, space, withOpacity } from '@/core/theme/palette';
+import { themed, themedStyles, useThemed, useThemedStyles } from '@/core/theme/themed_styles';
 import { demoTariffs, type Tariff } from '@/data/tariffs';
 import { useAppLocalizations } from '@/l10n/app_localizations';
 import { GradientBox } from '@/widgets/gradient_box';
 
 import { priceUnit, wholePrice } from './tariffs_text';
-import { firstScreenful, tabPageListPadding } from './tab_page_layout';
-
-// Choosing a tariff is outside the demo: the button answers the touch and does nothing.
-function ignorePress() {}
 
 /** The three tariffs with their monthly prices; the page stays dark in both themes. */
 export function TariffsScreen() {
   const l10n = useAppLocalizations();
   const tariffs = demoTariffs(l10n.perMonth);
   return (
-    <View style={styles.page} testID="tariffs-page">
-      <AppTitleBar title={l10n.tariffs} />
-      <FlatList
-        // In the browser the first screenful only, so a tab switch paints sooner; the rest follows.
-        initialNumToRender={firstScreenful(1)}
-        style={styles.list}
-        contentContainerStyle={styles.listContent}
-        data={tariffs}
-        keyExtractor={(tariff) => tariff.name}
-        renderItem={({ item }) => <TariffCard {...item} />}
-      />
-    </View>
+    <TabPageList
+      title={l10n.tariffs}
+      testID="tariffs-page"
+      firstCards={1}
+      data={tariffs}
+      keyExtractor={(tariff) => tariff.name}
+      renderItem={({ item }) => <TariffCard {...item} />}
+    />
   );
 }
 
 function TariffCard({ name, price, period, features, color, isPopular }: Tariff) {
   const l10n = useAppLocalizations();
+  const styles = useThemedStyles(cardStyles);
+  const colours = useThemed(cardColours);
   return (
     <GradientBox
-      colors={[withOpacity(color, 0.3), palette.surface]}
+      colors={[withOpacity(color, 0.3), colours.surface]}
       start={{ x: 0, y: 0 }}
       end={{ x: 1, y: 1 }}
       style={[
@@ -66,10 +63,10 @@ function TariffCard({ name, price, period, features, color, isPopular }: Tariff)
           ))}
         </View>
         <Pressable
-          onPress={ignorePress}
+          onPress={doNothing}
           accessibilityRole="button"
           accessibilityLabel={l10n.select}
-          android_ripple={{ color: white(0.2) }}
+          android_ripple={colours.ripple}
           style={({ pressed }) => [styles.select, { backgroundColor: color }, pressed && styles.pressed]}
         >
           <Text style={styles.selectText}>{l10n.select}</Text>
@@ -79,23 +76,22 @@ function TariffCard({ name, price, period, features, color, isPopular }: Tariff)
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.page },
-  list: { flex: 1 },
-  listContent: tabPageListPadding,
-  card: { borderRadius: radii.panel, marginBottom: 16, overflow: 'hidden' },
+const cardColours = themed((roles) => ({ surface: roles.surface, ripple: { color: roles.ripple } }));
+
+const cardStyles = themedStyles((roles) => ({
+  card: { borderRadius: radii.panel, marginBottom: space.l, overflow: 'hidden' },
   // The card's 2-wide border leaves 14 of its 16 radius inside.
-  banner: { borderTopLeftRadius: 14, borderTopRightRadius: 14, paddingVertical: 8 },
-  bannerText: { ...inter(700, palette.white, 12), textAlign: 'center' },
-  inner: { padding: 20, alignItems: 'center' },
+  banner: { borderTopLeftRadius: radii.panel - 2, borderTopRightRadius: radii.panel - 2, paddingVertical: space.s },
+  bannerText: { ...inter(700, roles.onAccent, 12), textAlign: 'center' },
+  inner: { padding: space.panel, alignItems: 'center' },
   name: inter(700, undefined, 24),
-  priceLine: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'center', marginTop: 16 },
-  price: inter(700, palette.white, 48),
-  unit: { ...inter(400, white(0.6), 16), marginLeft: 4 },
-  features: { alignSelf: 'stretch', marginTop: 24 },
-  feature: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
-  featureText: { ...inter(400, palette.white, 14), marginLeft: 12, flexShrink: 1 },
-  select: { alignSelf: 'stretch', marginTop: 24, paddingVertical: 16, borderRadius: radii.card, alignItems: 'center' },
-  selectText: inter(700, palette.white, 16),
+  priceLine: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'center', marginTop: space.l },
+  price: inter(700, roles.textPrimary, 48),
+  unit: { ...inter(400, roles.textMuted, 16), marginLeft: space.xs },
+  features: { alignSelf: 'stretch', marginTop: space.xl },
+  feature: { flexDirection: 'row', alignItems: 'center', marginBottom: space.m },
+  featureText: { ...inter(400, roles.textPrimary, 14), marginLeft: space.m, flexShrink: 1 },
+  select: { alignSelf: 'stretch', marginTop: space.xl, paddingVertical: space.l, borderRadius: radii.card, alignItems: 'center' },
+  selectText: inter(700, roles.onAccent, 16),
   pressed: { opacity: 0.8 },
-});
+}));

@@ -3,12 +3,14 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { formatDate, formatMoney } from '@/core/format';
 import { useWatch } from '@/core/state';
-import { inter, palette, white, withOpacity } from '@/core/theme/app_theme';
+import { Badge } from '@/ui/badge';
+import type { IconName } from '@/core/icon_name';
+import { inter } from '@/core/theme/fonts';
+import { radii, space } from '@/core/theme/palette';
+import { themed, themedStyles, useThemed, useThemedStyles } from '@/core/theme/themed_styles';
 import { useAppLocalizations } from '@/l10n/app_localizations';
 import { AuthProvider } from '@/providers/auth_provider';
 import { GradientBox } from '@/widgets/gradient_box';
-
-type IconName = keyof typeof MaterialIcons.glyphMap;
 
 /** Fewer days left than this turn the expiry subtitle orange. */
 export const expiryWarningDays = 7;
@@ -17,6 +19,8 @@ export const expiryWarningDays = 7;
 export function FitnessCard() {
   const auth = useWatch(AuthProvider);
   const l10n = useAppLocalizations();
+  const styles = useThemedStyles(cardStyles);
+  const colours = useThemed(cardColours);
   const card = auth.membershipCard;
   if (!card) return null;
 
@@ -26,7 +30,7 @@ export function FitnessCard() {
   return (
     <View style={styles.glow}>
       <GradientBox
-        colors={[palette.surface, palette.page]}
+        colors={colours.gradient}
         start={{ x: 0, y: 0 }}
         end={{ x: 1, y: 1 }}
         style={styles.card}
@@ -41,9 +45,7 @@ export function FitnessCard() {
               <Text style={styles.packageName}>{card.packageName.toUpperCase()}</Text>
             </View>
           </View>
-          <View style={styles.badge}>
-            <Text style={styles.badgeText}>{l10n.cardActive}</Text>
-          </View>
+          <Badge label={l10n.cardActive} colour={colours.active} />
         </View>
         <View style={styles.space24} />
         <Text style={styles.caption}>{l10n.cardNumberLabel}</Text>
@@ -89,12 +91,13 @@ export function FitnessCard() {
 type CardStatProps = { label: string; value: string; subtitle: string; isWarning: boolean };
 
 function CardStat({ label, value, subtitle, isWarning }: CardStatProps) {
+  const styles = useThemedStyles(cardStyles);
   return (
     <View style={styles.cell}>
       <Text style={styles.caption}>{label}</Text>
       <View style={styles.space4} />
       <Text style={styles.statValue}>{value}</Text>
-      <Text style={[styles.statSubtitle, { color: isWarning ? palette.orange : white(0.5) }]}>{subtitle}</Text>
+      <Text style={[styles.statSubtitle, isWarning ? styles.statWarning : styles.statNote]}>{subtitle}</Text>
     </View>
   );
 }
@@ -102,62 +105,70 @@ function CardStat({ label, value, subtitle, isWarning }: CardStatProps) {
 type BalanceItemProps = { label: string; value: string; icon: IconName; isHighlighted: boolean };
 
 function BalanceItem({ label, value, icon, isHighlighted }: BalanceItemProps) {
+  const styles = useThemedStyles(cardStyles);
+  const colours = useThemed(cardColours);
   return (
     <View style={[styles.cell, styles.balance]}>
-      <View style={[styles.iconBox, { backgroundColor: isHighlighted ? withOpacity(palette.gold, 0.2) : white(0.1) }]}>
-        <MaterialIcons name={icon} size={20} color={isHighlighted ? palette.gold : white(0.7)} />
+      <View style={[styles.iconBox, isHighlighted ? styles.iconBoxReward : styles.iconBoxPlain]}>
+        <MaterialIcons name={icon} size={20} color={isHighlighted ? colours.reward : colours.icon} />
       </View>
       <View style={styles.balanceGap} />
       <View style={styles.balanceText}>
         <Text style={styles.balanceLabel}>{label}</Text>
-        <Text style={[styles.balanceValue, { color: isHighlighted ? palette.gold : palette.white }]}>{value}</Text>
+        <Text style={[styles.balanceValue, isHighlighted ? styles.balanceReward : styles.balancePlain]}>{value}</Text>
       </View>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const cardColours = themed((roles) => ({
+  gradient: [roles.surface, roles.page] as const,
+  active: roles.success,
+  reward: roles.reward,
+  icon: roles.textSecondary,
+}));
+
+const cardStyles = themedStyles((roles) => ({
   glow: {
-    borderRadius: 20,
-    boxShadow: [{ offsetX: 0, offsetY: 0, blurRadius: 20, spreadDistance: 5, color: withOpacity(palette.brandRed, 0.1) }],
+    borderRadius: radii.large,
+    boxShadow: [{ offsetX: 0, offsetY: 0, blurRadius: 20, spreadDistance: 5, color: roles.accentWash }],
   },
   card: {
-    padding: 20,
-    borderRadius: 20,
+    padding: space.panel,
+    borderRadius: radii.large,
     borderWidth: 1,
-    borderColor: withOpacity(palette.brandRed, 0.3),
+    borderColor: roles.accentEdge,
     overflow: 'hidden',
   },
   // Under large text the badge moves under the brand, and each pair of cells stacks.
-  header: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', alignItems: 'center', rowGap: 8 },
+  header: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', alignItems: 'center', rowGap: space.s },
   brand: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
-  omega: { ...inter(700, palette.brandRed, 32) },
-  brandGap: { width: 8 },
-  fitness: { ...inter(700, palette.white, 16), letterSpacing: 1 },
-  packageName: { ...inter(400, white(0.6), 10), letterSpacing: 1 },
-  badge: {
-    borderRadius: 20,
-    backgroundColor: withOpacity(palette.green, 0.2),
-    paddingHorizontal: 12,
-    paddingVertical: 6,
-  },
-  badgeText: { ...inter(700, palette.green, 12) },
-  caption: { ...inter(400, white(0.6), 12) },
+  omega: { ...inter(700, roles.accent, 32) },
+  brandGap: { width: space.s },
+  fitness: { ...inter(700, roles.textPrimary, 16), letterSpacing: 1 },
+  packageName: { ...inter(400, roles.textMuted, 10), letterSpacing: 1 },
+  caption: { ...inter(400, roles.textMuted, 12) },
   // The number is in the platform's monospace face, as on a printed card.
-  cardNumber: { fontFamily: 'monospace', fontWeight: 'bold', color: palette.white, fontSize: 24, letterSpacing: 2 },
-  row: { flexDirection: 'row', flexWrap: 'wrap', rowGap: 16 },
+  cardNumber: { fontFamily: 'monospace', fontWeight: 'bold', color: roles.textPrimary, fontSize: 24, letterSpacing: 2 },
+  row: { flexDirection: 'row', flexWrap: 'wrap', rowGap: space.l },
   // Equal halves of the card; a cell narrower than this takes a line of its own.
   cell: { flexGrow: 1, flexShrink: 1, flexBasis: 120, alignItems: 'flex-start' },
-  statValue: { ...inter(700, palette.white, 18) },
+  statValue: { ...inter(700, roles.textPrimary, 18) },
   statSubtitle: { ...inter(400), fontSize: 11 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: white(0.24) },
+  statNote: { color: roles.textFaint },
+  statWarning: { color: roles.warning },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: roles.divider },
   balance: { flexDirection: 'row', alignItems: 'center' },
-  iconBox: { padding: 8, borderRadius: 8 },
-  balanceGap: { width: 12 },
+  iconBox: { padding: space.s, borderRadius: radii.small },
+  iconBoxPlain: { backgroundColor: roles.subtle },
+  iconBoxReward: { backgroundColor: roles.rewardTint },
+  balanceGap: { width: space.m },
   balanceText: { flexShrink: 1, alignItems: 'flex-start' },
-  balanceLabel: { ...inter(400, white(0.6), 11) },
+  balanceLabel: { ...inter(400, roles.textMuted, 11) },
   balanceValue: { ...inter(700), fontSize: 16 },
-  space4: { height: 4 },
-  space16: { height: 16 },
-  space24: { height: 24 },
-});
+  balancePlain: { color: roles.textPrimary },
+  balanceReward: { color: roles.reward },
+  space4: { height: space.xs },
+  space16: { height: space.l },
+  space24: { height: space.xl },
+}));

@@ -9,7 +9,10 @@ import {
 } from 'react-native';
 import Svg, { Circle, Defs, Line, LinearGradient, Path, Stop } from 'react-native-svg';
 
-import { inter, palette, white, withOpacity } from '@/core/theme/app_theme';
+import { Badge } from '@/ui/badge';
+import { inter } from '@/core/theme/fonts';
+import { radii, space } from '@/core/theme/palette';
+import { themed, themedStyles, useThemed, useThemedStyles } from '@/core/theme/themed_styles';
 import { demoMonthlyVisits } from '@/data/monthly_visits';
 import { useAppLocalizations } from '@/l10n/app_localizations';
 
@@ -35,20 +38,19 @@ import {
   type Plot,
 } from './stats_chart_geometry';
 
-const lineEnd = palette.coral;
 const tooltipMaxWidth = 120;
 const labelBoxWidth = 40;
 
 /** The "Monthly Visits" panel. Nothing it shows comes from outside, so a parent's rebuild passes it by. */
 export const StatsChart = memo(function StatsChart() {
   const l10n = useAppLocalizations();
+  const styles = useThemedStyles(chartStyles);
+  const colours = useThemed(chartColours);
   return (
     <View style={styles.panel}>
       <View style={styles.header}>
         <Text style={styles.title}>{l10n.monthlyVisits}</Text>
-        <View style={styles.badge}>
-          <Text style={styles.badgeText}>+15%</Text>
-        </View>
+        <Badge label="+15%" colour={colours.trend} size="small" />
       </View>
       <View style={styles.space16} />
       <ChartArea />
@@ -59,6 +61,7 @@ export const StatsChart = memo(function StatsChart() {
 type Size = { readonly width: number; readonly height: number };
 
 function ChartArea() {
+  const styles = useThemedStyles(chartStyles);
   const [size, setSize] = useState<Size>({ width: 0, height: 0 });
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
@@ -86,6 +89,8 @@ const StaticPlot = memo(function StaticPlot({ width, height, plot, points }: Plo
   const first = points[0];
   const last = points[points.length - 1];
   const highest = Math.min(...points.map((point) => point.y));
+  const styles = useThemedStyles(chartStyles);
+  const colours = useThemed(chartColours);
   return (
     <>
       <Svg width={width} height={height} style={StyleSheet.absoluteFill} pointerEvents="none">
@@ -98,12 +103,12 @@ const StaticPlot = memo(function StaticPlot({ width, height, plot, points }: Plo
             x2={last?.x ?? width}
             y2={0}
           >
-            <Stop offset={0} stopColor={palette.brandRed} />
-            <Stop offset={1} stopColor={lineEnd} />
+            <Stop offset={0} stopColor={colours.line} />
+            <Stop offset={1} stopColor={colours.lineEnd} />
           </LinearGradient>
           <LinearGradient id="visits-area" gradientUnits="userSpaceOnUse" x1={0} y1={highest} x2={0} y2={bottom}>
-            <Stop offset={0} stopColor={palette.brandRed} stopOpacity={0.3} />
-            <Stop offset={1} stopColor={palette.brandRed} stopOpacity={0} />
+            <Stop offset={0} stopColor={colours.line} stopOpacity={0.3} />
+            <Stop offset={1} stopColor={colours.line} stopOpacity={0} />
           </LinearGradient>
         </Defs>
         {gridValues().map((value) => {
@@ -115,7 +120,7 @@ const StaticPlot = memo(function StaticPlot({ width, height, plot, points }: Plo
               y1={y}
               x2={plot.left + plot.width}
               y2={y}
-              stroke={white(0.1)}
+              stroke={colours.grid}
               strokeWidth={1}
               testID="grid-line"
             />
@@ -159,10 +164,11 @@ const StaticPlot = memo(function StaticPlot({ width, height, plot, points }: Plo
 });
 
 function Dot({ point }: { point: ChartPoint }) {
+  const colours = useThemed(chartColours);
   return (
     <>
-      <Circle cx={point.x} cy={point.y} r={4} fill={palette.brandRed} />
-      <Circle cx={point.x} cy={point.y} r={5} fill="none" stroke={palette.white} strokeWidth={2} />
+      <Circle cx={point.x} cy={point.y} r={4} fill={colours.line} />
+      <Circle cx={point.x} cy={point.y} r={5} fill="none" stroke={colours.dotRing} strokeWidth={2} />
     </>
   );
 }
@@ -175,6 +181,8 @@ type TouchLayerProps = { plot: Plot; points: readonly ChartPoint[] };
  */
 function TouchLayer({ plot, points }: TouchLayerProps) {
   const [selected, setSelected] = useState<number | undefined>(undefined);
+  const styles = useThemedStyles(chartStyles);
+  const colours = useThemed(chartColours);
 
   const selectAt = useCallback((x: number) => setSelected(nearestPointIndex(x, points)), [points]);
   const clear = useCallback(() => setSelected(undefined), []);
@@ -199,7 +207,7 @@ function TouchLayer({ plot, points }: TouchLayerProps) {
                 y1={bottom}
                 x2={point.x}
                 y2={point.y + touchedDotRadius}
-                stroke={palette.brandRed}
+                stroke={colours.line}
                 strokeWidth={4}
               />
             ) : null}
@@ -207,7 +215,7 @@ function TouchLayer({ plot, points }: TouchLayerProps) {
               cx={point.x}
               cy={point.y}
               r={touchedDotRadius}
-              fill={gradientColourAt(point.x, first?.x ?? 0, last?.x ?? 0, palette.brandRed, lineEnd)}
+              fill={gradientColourAt(point.x, first?.x ?? 0, last?.x ?? 0, colours.line, colours.lineEnd)}
               testID="touched-dot"
             />
           </Svg>
@@ -242,30 +250,31 @@ function TouchLayer({ plot, points }: TouchLayerProps) {
 
 const axisLabelLineHeight = 12;
 
-const styles = StyleSheet.create({
-  panel: { height: 200, borderRadius: 16, backgroundColor: palette.surface, padding: 16 },
+const chartColours = themed((roles) => ({
+  trend: roles.success,
+  line: roles.accent,
+  lineEnd: roles.chartEnd,
+  grid: roles.subtle,
+  dotRing: roles.textPrimary,
+}));
+
+const chartStyles = themedStyles((roles) => ({
+  panel: { height: 200, borderRadius: radii.panel, backgroundColor: roles.surface, padding: space.l },
   header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  title: { ...inter(600, palette.white, 14) },
-  badge: {
-    borderRadius: 12,
-    backgroundColor: withOpacity(palette.green, 0.2),
-    paddingHorizontal: 8,
-    paddingVertical: 4,
-  },
-  badgeText: { ...inter(700, palette.green, 12) },
-  space16: { height: 16 },
+  title: { ...inter(600, roles.textPrimary, 14) },
+  space16: { height: space.l },
   chart: { flex: 1 },
-  axisLabel: { ...inter(400, white(0.6), 10), position: 'absolute', lineHeight: axisLabelLineHeight },
+  axisLabel: { ...inter(400, roles.textMuted, 10), position: 'absolute', lineHeight: axisLabelLineHeight },
   leftLabel: { left: 0, width: leftReserved, textAlign: 'center' },
   bottomLabel: { width: labelBoxWidth, height: bottomReserved - bottomLabelGap, textAlign: 'center' },
   tooltipAnchor: { position: 'absolute', width: tooltipMaxWidth, alignItems: 'center' },
   tooltipColumn: { width: tooltipMaxWidth, alignItems: 'center', justifyContent: 'flex-end', overflow: 'visible' },
   tooltip: {
     maxWidth: tooltipMaxWidth,
-    borderRadius: 4,
-    backgroundColor: palette.blueGrey,
-    paddingHorizontal: 16,
-    paddingVertical: 8,
+    borderRadius: space.xs,
+    backgroundColor: roles.tooltip,
+    paddingHorizontal: space.l,
+    paddingVertical: space.s,
   },
-  tooltipText: { ...inter(700, palette.brandRed, 14), textAlign: 'center' },
-});
+  tooltipText: { ...inter(700, roles.accent, 14), textAlign: 'center' },
+}));
