@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
 
-type IconName = keyof typeof MaterialIcons.glyphMap;
+import type { IconName } from '@/core/icon_name';
 
 // The few glyphs the toolkit draws on its own, in the icon family the app ships.
 const names: Readonly<Record<string, IconName>> = {
