@@ -1,7 +1,6 @@
 /* global beforeAll */
 // In the app the snack bar's chunk arrives while the splash shows; tests start with it loaded,
 // fetched as the app shell fetches it.
-beforeAll(() => {
-  require('./src/core/deferred_views').provideDeferredViews(require('./src/after_splash_loader').loadAfterSplash);
-  return require('./src/core/feedback/snackbar_host').loadSnackBarView();
-});
+beforeAll(() =>
+  require('./src/core/feedback/snackbar_host').loadSnackBarView(require('./src/after_splash_loader').loadAfterSplash),
+);

@@ -6,7 +6,6 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppStatusBar } from '@/core/app_status_bar';
-import { provideDeferredViews } from '@/core/deferred_views';
 import { SnackBarHost } from '@/core/feedback/snackbar_host';
 import { createLinking, type RootStackParamList } from '@/core/navigation';
 import { ProviderScope, register, useRegistry, useWatchDeferred, type Registration } from '@/core/state';
@@ -14,7 +13,7 @@ import { noteTouchStart } from '@/core/tap_through';
 import { AppTheme, palette } from '@/core/theme/app_theme';
 import { useInterFaces } from '@/core/theme/font_loading';
 import type { ToolkitIconProps } from '@/core/theme/community_icon_glyphs';
-import CommunityIconShim from '@/core/theme/community_icon_shim';
+import CommunityIconShim, { provideToolkitIcon } from '@/core/theme/community_icon_shim';
 import { AppThemeContext } from '@/core/theme/theme_context';
 import { startMetrics } from '@/core/window_metrics';
 import { LocalizationsContext, localizationsFor, resolveLanguage } from '@/l10n/app_localizations';
@@ -25,7 +24,7 @@ import { SplashScreen } from '@/screens/splash_screen';
 
 import { loadAfterSplash } from './after_splash_loader';
 import { afterSplash, lazyScreens, preloadScreens } from './lazy_screens';
-import { isOnDarkPage, memberRoutes, routeNames, routePaths } from './routes';
+import { isOnDarkPage, routeNames, routes } from './routes';
 
 export const appTitle = 'Ω FITNESS';
 
@@ -73,7 +72,7 @@ export function AppConfiguration({ navigation: given }: { navigation?: Navigatio
   const linking = useMemo(
     () =>
       createLinking(
-        { paths: routePaths, memberRoutes },
+        routes,
         () => registry.isCreated(AuthProvider) && registry.read(AuthProvider).user !== undefined,
       ),
     [registry],
@@ -111,7 +110,7 @@ export function AppConfiguration({ navigation: given }: { navigation?: Navigatio
       <PaperProvider theme={theme.paper} settings={paperSettings}>
         <AppThemeContext.Provider value={theme}>
           <LocalizationsContext.Provider value={localizations}>
-            <SnackBarHost>
+            <SnackBarHost loadView={loadAfterSplash}>
               <NavigationContainer ref={navigation} theme={theme.navigation} linking={linking} documentTitle={documentTitle}>
                 <AppStatusBar navigation={navigation} mode={mode} isOnDarkPage={isOnDarkPage} />
                 <Stack.Navigator initialRouteName="App" screenOptions={{ headerShown: false }}>
@@ -129,8 +128,8 @@ export function AppConfiguration({ navigation: given }: { navigation?: Navigatio
   );
 }
 
-// Core's snack bar and toolkit icons come with the after-splash chunk too.
-provideDeferredViews(loadAfterSplash);
+// The toolkit's icons come with the after-splash chunk too (the snack bar's view is handed to its host).
+provideToolkitIcon(loadAfterSplash);
 
 // Asked for while the start-up bundle is still being read, so the rest of the app has
 // usually arrived and been evaluated before the splash's first frame.

@@ -1,4 +1,6 @@
-import { statusBarStyle, type ShownRoute } from '@/core/status_bar_style';
+import { statusBarStyle, type ShownRoute } from '@/core/app_status_bar';
+
+import { homeTabs } from '@/screens/home_tabs';
 
 import { isOnDarkPage } from './routes';
 
@@ -21,6 +23,12 @@ describe('the status bar over each route', () => {
     [{ name: 'Profile' }, 'dark'],
   ])('light theme, %j: %s icons', (route, expected) => {
     expect(style(route, 'light')).toBe(expected);
+  });
+
+  it('a home address without a tab has the icons of the page shown first', () => {
+    for (const mode of ['dark', 'light'] as const) {
+      expect(style({ name: 'Home' }, mode)).toBe(style({ name: 'Home', params: { tab: homeTabs[0].path } }, mode));
+    }
   });
 
   it('the dark theme keeps light icons on every screen', () => {

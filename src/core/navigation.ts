@@ -13,13 +13,14 @@ export type RootScreenProps<Name extends keyof RootStackParamList> = NativeStack
 
 export type RootNavigation = NavigationProp<RootStackParamList> & NavigationProp<ParamListBase>;
 
-/** What the links need to know of the routes. */
-export type LinkedRoutes = {
-  /** Each route's address. */
-  readonly paths: Readonly<Record<keyof RootStackParamList, string>>;
-  /** Routes that show nothing but a spinner without a member. */
-  readonly memberRoutes: readonly string[];
+/** What the links need to know of each route. */
+export type LinkedRoute = {
+  readonly path: string;
+  /** Shows nothing but a spinner without a member. */
+  readonly member?: boolean;
 };
+
+export type LinkedRoutes = Readonly<Record<keyof RootStackParamList, LinkedRoute>>;
 
 /**
  * Links: the browser's addresses, and the same paths after the app's scheme on a phone
@@ -27,14 +28,16 @@ export type LinkedRoutes = {
  * which nobody is signed in) opens the login screen instead of an endless spinner.
  */
 export function createLinking(routes: LinkedRoutes, isSignedIn: () => boolean): LinkingOptions<RootStackParamList> {
-  const config = { screens: routes.paths };
+  const names = Object.keys(routes) as (keyof RootStackParamList)[];
+  const config = { screens: Object.fromEntries(names.map((name) => [name, routes[name].path])) };
+  const memberRoutes: readonly string[] = names.filter((name) => routes[name].member);
   return {
     prefixes: linkPrefixes(),
     config,
     getStateFromPath(path, options) {
       const state = getStateFromPath(path, options);
-      const wanted = state?.routes.some((route) => routes.memberRoutes.includes(route.name));
-      if (wanted && !isSignedIn()) return getStateFromPath(routes.paths.Login, options);
+      const wanted = state?.routes.some((route) => memberRoutes.includes(route.name));
+      if (wanted && !isSignedIn()) return getStateFromPath(routes.Login.path, options);
       return state;
     },
   };

@@ -3,23 +3,20 @@ import type { BarItem, BarItemLook } from '@/widgets/bottom_nav_bar';
 export type HomeTab = {
   /** The page's address: /home/<path>. */
   readonly path: string;
-  /** Drawn on the fixed dark page whatever the theme (it has no title bar). */
-  readonly darkPage: boolean;
   /** Its bar item; a page without one opens by its link alone. */
   readonly bar: BarItemLook | null;
 };
 
 /**
  * The home screen's pages, in page order; the first is shown when the address names none.
- * Data only, so the start-up bundle and the links can read it without the pages themselves
- * (the home screen pairs each path with its page).
+ * Data only: the home screen pairs each path with its page.
  */
 export const homeTabs = [
-  { path: 'dashboard', darkPage: true, bar: { side: 'start', label: 'home', icon: 'home' } },
-  { path: 'campaigns', darkPage: false, bar: { side: 'start', label: 'campaigns', icon: 'card-giftcard' } },
-  { path: 'payment', darkPage: false, bar: null },
-  { path: 'tariffs', darkPage: false, bar: { side: 'end', label: 'tariffs', icon: 'list' } },
-  { path: 'branches', darkPage: false, bar: { side: 'end', label: 'branches', icon: 'location-on' } },
+  { path: 'dashboard', bar: { side: 'start', label: 'home', icon: 'home' } },
+  { path: 'campaigns', bar: { side: 'start', label: 'campaigns', icon: 'card-giftcard' } },
+  { path: 'payment', bar: null },
+  { path: 'tariffs', bar: { side: 'end', label: 'tariffs', icon: 'list' } },
+  { path: 'branches', bar: { side: 'end', label: 'branches', icon: 'location-on' } },
 ] as const satisfies readonly HomeTab[];
 
 export type HomeTabPath = (typeof homeTabs)[number]['path'];

@@ -1,7 +1,5 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
-import { loadDeferredViews } from '@/core/deferred_views';
-
 import type { SnackBarView as SnackBarViewType } from './snackbar_view';
 
 export type SnackBarMessage = {
@@ -29,25 +27,33 @@ export const defaultSnackBarDuration = 4000;
 // The toolkit's snack bar stays out of the start-up bundle: the app fetches it in the
 // background after the splash; a message that comes before it has arrived waits for it.
 type SnackBarViewComponent = typeof SnackBarViewType;
+/** Fetches what holds the snack bar's view; the app shell knows from where (its after-splash chunk). */
+export type SnackBarViewLoader = () => Promise<{ readonly SnackBarView: SnackBarViewComponent }>;
 let loadedView: SnackBarViewComponent | null = null;
-export function loadSnackBarView(): Promise<SnackBarViewComponent> {
-  return loadDeferredViews().then((module) => {
+export function loadSnackBarView(load: SnackBarViewLoader): Promise<SnackBarViewComponent> {
+  return load().then((module) => {
     loadedView = module.SnackBarView;
     return module.SnackBarView;
   });
 }
 
+type SnackBarHostProps = {
+  children: ReactNode;
+  /** Without it, only a view loaded before is shown (tests load it up front). */
+  loadView?: SnackBarViewLoader;
+};
+
 /** One snack bar at a time; a second message waits for the first to go. */
-export function SnackBarHost({ children }: { children: ReactNode }) {
+export function SnackBarHost({ children, loadView }: SnackBarHostProps) {
   const [queue, setQueue] = useState<readonly QueuedMessage[]>([]);
   const [fetchedView, setSnackBarView] = useState<SnackBarViewComponent | null>(null);
   // Loaded in the background since this host mounted, or fetched when the first message came.
   const SnackBarView = fetchedView ?? loadedView;
   const waiting = queue.length > 0;
   useEffect(() => {
-    if (SnackBarView || !waiting) return;
+    if (SnackBarView || !waiting || !loadView) return;
     let mounted = true;
-    loadSnackBarView()
+    loadSnackBarView(loadView)
       .then((view) => {
         if (mounted) setSnackBarView(() => view);
       })
@@ -55,7 +61,7 @@ export function SnackBarHost({ children }: { children: ReactNode }) {
     return () => {
       mounted = false;
     };
-  }, [SnackBarView, waiting]);
+  }, [SnackBarView, waiting, loadView]);
   const nextId = useRef(0);
   const showSnackBar = useCallback((message: SnackBarMessage) => {
     nextId.current += 1;
