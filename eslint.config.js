@@ -12,28 +12,19 @@ const layers = [
   { name: 'core', paths: ['./src/core'] },
 ];
 
-/** Zones forbidding each layer every layer above it; `allowed` lifts single modules. */
-function layerZones(allowed = []) {
+/** Zones forbidding each layer every layer above it. */
+function layerZones() {
   return layers.slice(1).flatMap((layer, below) =>
     layer.paths.map((target) => ({
       target,
       // Tests' helpers are for tests only.
-      from: [...layers.slice(0, below + 1).flatMap((above) => above.paths), './src/test_support'].filter(
-        (path) => !allowed.includes(path),
-      ),
+      from: [...layers.slice(0, below + 1).flatMap((above) => above.paths), './src/test_support'],
       message: `${layer.name} must not import from ${layers[below].name} or anything above it (nor the test helpers).`,
     })),
   );
 }
 
 const tests = ['**/*.test.ts', '**/*.test.tsx', 'src/test_support/**'];
-
-// TEMPORARY, until the QR screen stops reaching up into the app shell: it fetches the camera
-// view through the shell's chunk loader (src/screens/qr_scanner_screen.tsx imports
-// @/after_splash_loader). That one import is let pass, and so is the cycle it closes through the
-// chunk's dynamic import, in the three files on that cycle; static cycles still fail there.
-const qrScreen = 'src/screens/qr_scanner_screen.tsx';
-const onQrCycle = ['src/after_splash.ts', 'src/after_splash_loader.ts', qrScreen];
 
 module.exports = defineConfig([
   expoConfig,
@@ -55,14 +46,6 @@ module.exports = defineConfig([
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: tests,
     rules: { 'import/no-restricted-paths': ['error', { zones: layerZones() }] },
-  },
-  {
-    files: [qrScreen],
-    rules: { 'import/no-restricted-paths': ['error', { zones: layerZones(['./src/after_splash_loader.ts']) }] },
-  },
-  {
-    files: onQrCycle,
-    rules: { 'import/no-cycle': ['error', { allowUnsafeDynamicCyclicDependency: true }] },
   },
   {
     // Playwright fixtures call their `use` argument; it is not React's hook.

@@ -8,7 +8,7 @@ import { appLocalizationsAz } from '../src/l10n/app_localizations_az';
 import { appLocalizationsEn, type AppLocalizationsStrings } from '../src/l10n/app_localizations_en';
 import { appLocalizationsRu } from '../src/l10n/app_localizations_ru';
 import { lookupToolkitLocalizations, type ToolkitLocalizations } from '../src/l10n/toolkit_localizations';
-import type { HomeTabPath } from '../src/screens/home_tabs';
+import type { HomeTabPath } from '../src/screens/home/home_tabs';
 import { fakeCameraArgs, fakeCameraFile, qrPicture } from './fake_camera_video';
 import { colourAt, expect, passSplash, seedPreferences, test } from './support';
 

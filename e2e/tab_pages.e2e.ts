@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import type { HomeTabPath } from '../src/screens/home_tabs';
+import type { HomeTabPath } from '../src/screens/home/home_tabs';
 import { colourAt, expect, goInApp, seedPreferences, signIn, snap, test } from './support';
 
 // Every page but the dashboard, from the home screen's table: a new page fails to compile here

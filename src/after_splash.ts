@@ -8,4 +8,3 @@ export { LoginScreen } from '@/screens/login_screen';
 export { PaymentHistoryScreen } from '@/screens/payment_history_screen';
 export { ProfileScreen } from '@/screens/profile_screen';
 export { QRScannerScreen } from '@/screens/qr_scanner_screen';
-export { BarcodeScannerView } from '@/services/barcode_scanner_view';

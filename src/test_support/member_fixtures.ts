@@ -1,33 +1,44 @@
+import { act } from '@testing-library/react-native';
+
 import { register, type Registration } from '@/core/state';
+import { demoMember } from '@/data/member';
+import type { MembershipCardModel } from '@/models/membership_card_model';
 import { UserModel, type UserFields } from '@/models/user_model';
 import { AuthProvider } from '@/providers/auth_provider';
 
-export const demoMemberFields: UserFields = {
-  id: '1',
-  firstName: 'Vostan',
-  lastName: 'Durmelov',
-  phone: '+994 50 123 45 67',
-  email: 'vostan.durmelov@omegafitness.az',
-  cardNumber: '1234567890',
-  currentLoyaltyLevel: 'gold',
-  totalVisits: 45,
-  memberSince: new Date(2023, 0, 15),
-  referralCode: 'JVQSIY5734',
-  referralCount: 3,
-};
+/** The demo member's fields, under a phone written as a member types it. */
+export const demoMemberFields: UserFields = { ...demoMember('+994 50 123 45 67') };
 
-/** A session that already holds the given member, for panels that only read it. */
+/** A session that already holds the given member (and card), for views that only read it. */
 export class SignedInAuth extends AuthProvider {
-  constructor(private readonly member: UserModel | undefined) {
+  constructor(
+    private readonly member: UserModel | undefined,
+    private readonly card?: MembershipCardModel,
+  ) {
     super();
   }
 
   override get user(): UserModel | undefined {
     return this.member;
   }
+
+  override get membershipCard(): MembershipCardModel | undefined {
+    return this.card;
+  }
 }
 
 export function memberRegistration(fields: Partial<UserFields> | null = {}): Registration {
   const member = fields === null ? undefined : new UserModel({ ...demoMemberFields, ...fields });
   return register(AuthProvider, () => new SignedInAuth(member));
+}
+
+/** A real session after its 2 s sign-in, under fake timers. */
+export async function signedInSession(): Promise<AuthProvider> {
+  const auth = new AuthProvider();
+  const done = auth.login('+994501234567');
+  await act(async () => {
+    jest.advanceTimersByTime(2000);
+    await done;
+  });
+  return auth;
 }

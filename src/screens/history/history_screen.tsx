@@ -10,7 +10,7 @@ import { demoVisits } from '@/data/visits';
 import { useAppLocalizations } from '@/l10n/app_localizations';
 import type { VisitModel } from '@/models/visit_model';
 
-import { useBackOrHome } from './back_or_home';
+import { useBackOrHome } from '../back_or_home';
 import { visitLines } from './visit_history';
 
 export function HistoryScreen() {

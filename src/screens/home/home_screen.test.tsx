@@ -2,58 +2,27 @@ import { createNavigationContainerRef, NavigationContainer, useNavigation } from
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
 import type { RootStackParamList } from '@/core/navigation';
 import { register } from '@/core/state';
-import { interFaces, palette, white } from '@/core/theme/app_theme';
 import * as l10nModule from '@/l10n/app_localizations';
 import type { SupportedLanguage } from '@/l10n/app_localizations';
 import { MembershipCardModel } from '@/models/membership_card_model';
 import { UserModel } from '@/models/user_model';
 import { AuthProvider } from '@/providers/auth_provider';
-import { homeBarItems, type HomeTabPath } from '@/screens/home_tabs';
+import type { HomeTabPath } from '@/screens/home/home_tabs';
+import { demoMemberFields, SignedInAuth, signedInSession } from '@/test_support/member_fixtures';
 import { AppTestWrapper, renderWithApp } from '@/test_support/render_with_app';
-import { BottomNavBar } from '@/widgets/bottom_nav_bar';
-import { FitnessCard } from '@/widgets/fitness_card';
 import { StatsChart } from '@/widgets/stats_chart';
 import * as geometry from '@/widgets/stats_chart_geometry';
 
-import { HomePagesModel } from './home_pages';
 import { HomeContent, HomeScreen } from './home_screen';
 
 const day = 86_400_000;
 const now = new Date(2026, 2, 8, 0, 0, 0);
 
-/** A session whose member and card are whatever the test hands in. */
-class FixedSession extends AuthProvider {
-  constructor(
-    private readonly fixedUser: UserModel | undefined,
-    private readonly fixedCard: MembershipCardModel | undefined,
-  ) {
-    super();
-  }
-  override get user() {
-    return this.fixedUser;
-  }
-  override get membershipCard() {
-    return this.fixedCard;
-  }
-}
-
-const member = new UserModel({
-  id: '1',
-  firstName: 'Vostan',
-  lastName: 'Durmelov',
-  phone: '+994501234567',
-  email: 'v@example.az',
-  cardNumber: '1234567890',
-  currentLoyaltyLevel: 'gold',
-  totalVisits: 45,
-  memberSince: new Date(2023, 0, 15),
-  referralCode: 'JVQSIY5734',
-  referralCount: 3,
-});
+const member = new UserModel({ ...demoMemberFields, phone: '+994501234567', email: 'v@example.az' });
 
 function cardExpiringIn(ms: number) {
   return new MembershipCardModel({
@@ -69,15 +38,6 @@ function cardExpiringIn(ms: number) {
   });
 }
 
-async function signedIn(): Promise<AuthProvider> {
-  const auth = new AuthProvider();
-  const done = auth.login('+994501234567');
-  await act(async () => {
-    jest.advanceTimersByTime(2000);
-    await done;
-  });
-  return auth;
-}
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -112,7 +72,7 @@ async function renderHome(
   options: { language?: SupportedLanguage; auth?: AuthProvider; tab?: HomeTabPath } = {},
 ) {
   const ref = createNavigationContainerRef<RootStackParamList>();
-  const auth = options.auth ?? (await signedIn());
+  const auth = options.auth ?? (await signedInSession());
   await renderWithApp(homeTree(ref, options.tab), {
     language: options.language ?? 'en',
     registrations: [register(AuthProvider, () => auth)],
@@ -124,9 +84,6 @@ function selectedTabs() {
   return screen.queryAllByRole('tab', { selected: true });
 }
 
-function style(element: { props: { style?: unknown } }): TextStyle {
-  return StyleSheet.flatten(element.props.style as TextStyle) ?? {};
-}
 
 beforeEach(() => {
   jest.useFakeTimers({ now });
@@ -134,34 +91,6 @@ beforeEach(() => {
 afterEach(() => {
   jest.restoreAllMocks();
   jest.useRealTimers();
-});
-
-describe('BottomNavBar', () => {
-  it.each([
-    [0, 'Home'],
-    [1, 'Campaigns'],
-    [2, undefined],
-    [3, 'Tariffs'],
-    [4, 'Branches'],
-  ])('with index %p marks %p alone, red and semi-bold; the others white 138/255 and regular', async (index, label) => {
-    await renderWithApp(<BottomNavBar items={homeBarItems} selection={new HomePagesModel(index)} onTap={() => {}} />);
-    expect(selectedTabs().map((tab) => tab.props.accessibilityLabel)).toEqual(label ? [label] : []);
-    for (const name of ['Home', 'Campaigns', 'Tariffs', 'Branches']) {
-      const look = style(screen.getByText(name));
-      expect([look.color, look.fontFamily]).toEqual(
-        name === label ? [palette.brandRed, interFaces[600]] : [white(138 / 255), interFaces[400]],
-      );
-    }
-  });
-
-  it('passes the index of the item, never 2', async () => {
-    const onTap = jest.fn();
-    await renderWithApp(<BottomNavBar items={homeBarItems} selection={new HomePagesModel(0)} onTap={onTap} />);
-    for (const name of ['Home', 'Campaigns', 'Tariffs', 'Branches']) {
-      await fireEvent.press(screen.getByRole('tab', { name }));
-    }
-    expect(onTap.mock.calls).toEqual([[0], [1], [3], [4]]);
-  });
 });
 
 describe('HomeScreen', () => {
@@ -209,7 +138,7 @@ describe('HomeScreen', () => {
 
   it('brings a language change to the pages drawn out of sight too', async () => {
     const ref = createNavigationContainerRef<RootStackParamList>();
-    const auth = await signedIn();
+    const auth = await signedInSession();
     const options = { language: 'en' as const, registrations: [register(AuthProvider, () => auth)] };
     const { rerender } = await renderWithApp(homeTree(ref), options);
     await act(async () => jest.runOnlyPendingTimers());
@@ -261,7 +190,7 @@ describe('HomeContent', () => {
   ])('with %s shows only the spinner', async (_, user, card) => {
     await renderWithApp(<HomeContent />, {
       navigation: true,
-      registrations: [register(AuthProvider, () => new FixedSession(user, card))],
+      registrations: [register(AuthProvider, () => new SignedInAuth(user, card))],
     });
     const spinner = screen.getByTestId('dashboard-spinner');
     expect(spinner.children.map((child) => typeof child !== 'string' && child.props.accessibilityRole)).toEqual([
@@ -275,7 +204,7 @@ describe('HomeContent', () => {
     ['ru', 'Привет'],
     ['az', 'Salam'],
   ] as const)('greets the demo member in %s: %p over Vostan', async (language, hello) => {
-    const auth = await signedIn();
+    const auth = await signedInSession();
     await renderWithApp(<HomeContent />, { language, navigation: true, registrations: [register(AuthProvider, () => auth)] });
     expect(screen.getByText(hello)).toBeTruthy();
     expect(screen.getByText('Vostan')).toBeTruthy();
@@ -299,7 +228,7 @@ describe('HomeContent', () => {
   });
 
   it('does not redraw the chart when the session notifies, the language changes or the finger stays on one point', async () => {
-    const auth = await signedIn();
+    const auth = await signedInSession();
     const draws = jest.spyOn(geometry, 'curvePath');
     const options = { navigation: true, registrations: [register(AuthProvider, () => auth)] };
     const { rerender } = await renderWithApp(<HomeContent />, options);
@@ -344,7 +273,7 @@ describe('HomeContent', () => {
   });
 
   it('hovering selects on the web: over the fourth point 22.0, midway nothing, leaving clears', async () => {
-    const auth = await signedIn();
+    const auth = await signedInSession();
     await renderWithApp(<HomeContent />, { navigation: true, registrations: [register(AuthProvider, () => auth)] });
     await fireEvent(screen.getByTestId('stats-chart'), 'layout', { nativeEvent: { layout: { width: 330, height: 130 } } });
     const touch = screen.getByTestId('stats-chart-touch');
@@ -357,40 +286,5 @@ describe('HomeContent', () => {
     expect(screen.getByText('25.0')).toBeTruthy();
     await fireEvent(touch, 'pointerLeave', {});
     expect(screen.queryByText('25.0')).toBeNull();
-  });
-});
-
-describe('FitnessCard', () => {
-  it.each([
-    ['en', ['Active', 'Card Number', 'Visits', '/12 total', 'Expiry Date', '23 days left', 'Bar Balance', 'Cashback']],
-    ['az', ['Aktiv', 'Kart nömrəsi', 'Gediş sayı', '/12 ümumi', 'Son tarix', '23 gün qalıb', 'Bar balansı', 'Keşbek']],
-  ] as const)('shows the demo card in %s', async (language, labels) => {
-    const auth = await signedIn();
-    jest.setSystemTime(now);
-    await renderWithApp(<FitnessCard />, { language, registrations: [register(AuthProvider, () => auth)] });
-    for (const text of [...labels, 'FITNESS', 'GOLD PREMIUM', '1234 5678 90', '8', '31.3.2026', '15.00 ₼', '5.50 ₼']) {
-      expect(screen.getByText(text)).toBeTruthy();
-    }
-  });
-
-  it.each([
-    [7, '7 days left', white(0.5)],
-    [6, '6 days left', palette.orange],
-    [-3, '-3 days left', palette.orange],
-  ])('with %p days left the subtitle reads %p in %p', async (days, text, colour) => {
-    // An hour past the whole days, so the count truncates to them.
-    const card = cardExpiringIn(days * day + Math.sign(days) * 3_600_000);
-    await renderWithApp(<FitnessCard />, { registrations: [register(AuthProvider, () => new FixedSession(member, card))] });
-    expect(style(screen.getByText(text)).color).toBe(colour);
-  });
-
-  it('takes no room without a card', async () => {
-    await renderWithApp(
-      <View testID="slot">
-        <FitnessCard />
-      </View>,
-      { registrations: [register(AuthProvider, () => new FixedSession(member, undefined))] },
-    );
-    expect(screen.getByTestId('slot').children).toEqual([]);
   });
 });

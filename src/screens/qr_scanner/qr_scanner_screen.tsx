@@ -17,15 +17,14 @@ import {
   type BarcodeDetection,
 } from '@/services/barcode_scanner';
 import { successHaptic } from '@/services/haptic_feedback';
-import { loadAfterSplash } from '@/after_splash_loader';
+import { BarcodeScannerView as CameraScannerView } from '@/services/barcode_scanner_view';
 
-import { useBackOrHome } from './back_or_home';
+import { useBackOrHome } from '../back_or_home';
 import { checkInTexts, scanFrameRect, targetSquare, VisitCheckIn } from './qr_scanner_logic';
 
-// The camera and its decoder load when this screen first opens, not at start-up.
-const BarcodeScannerView = lazy(() =>
-  loadAfterSplash().then((module) => ({ default: module.BarcodeScannerView })),
-);
+// The camera view mounts a moment after the screen's first frame, so opening the screen
+// paints before the camera starts.
+const BarcodeScannerView = lazy(() => Promise.resolve({ default: CameraScannerView }));
 
 export type QRScannerScreenState = {
   /** One per visit: the screen's handle on the camera. */

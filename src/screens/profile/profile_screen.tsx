@@ -24,7 +24,7 @@ import { reportPreferenceError } from '@/services/preference_store';
 import { LoyaltyWidget } from '@/widgets/loyalty_widget';
 import { ReferralWidget } from '@/widgets/referral_widget';
 
-import { useBackOrHome } from './back_or_home';
+import { useBackOrHome } from '../back_or_home';
 import { initials, languageName, languageOptions, logoutMenuValue } from './profile_settings';
 
 const appVersion = 'v1.0.0';

@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '@/core/state';
-import { homeTabs } from '@/screens/home_tabs';
+import { homeTabs } from '@/screens/home/home_tabs';
 
 /**
  * Which tab page is shown, and which instance of each page is current. A page is drawn

@@ -15,8 +15,8 @@ import { useAppLocalizations, useToolkitLocalizations } from '@/l10n/app_localiz
 import { AuthProvider } from '@/providers/auth_provider';
 import { BranchesScreen } from '@/screens/branches_screen';
 import { CampaignsScreen } from '@/screens/campaigns_screen';
-import { HomePagesModel } from '@/screens/home_pages';
-import { homeBarItems, homeTabs, indexOfTab, type HomeTabPath } from '@/screens/home_tabs';
+import { HomePagesModel } from '@/screens/home/home_pages';
+import { homeBarItems, homeTabs, indexOfTab, type HomeTabPath } from '@/screens/home/home_tabs';
 import { PaymentScreen } from '@/screens/payment_screen';
 import { TariffsScreen } from '@/screens/tariffs_screen';
 import { barContentHeight, BottomNavBar, isCompactBar, notchMargin, type DockedButtonSize } from '@/widgets/bottom_nav_bar';

@@ -9,7 +9,7 @@ import { demoTransactions } from '@/data/payments';
 import { useAppLocalizations } from '@/l10n/app_localizations';
 import type { TransactionModel } from '@/models/transaction_model';
 
-import { useBackOrHome } from './back_or_home';
+import { useBackOrHome } from '../back_or_home';
 import { transactionLines, transactionStyle } from './payment_history';
 
 export function PaymentHistoryScreen() {

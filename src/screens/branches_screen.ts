@@ -1,0 +1,1 @@
+export * from './branches/branches_screen';

@@ -1,0 +1,1 @@
+export * from './home/home_screen';

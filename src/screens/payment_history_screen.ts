@@ -1,0 +1,1 @@
+export * from './payment_history/payment_history_screen';

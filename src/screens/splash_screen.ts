@@ -1,0 +1,1 @@
+export * from './splash/splash_screen';

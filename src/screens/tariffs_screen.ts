@@ -1,0 +1,1 @@
+export * from './tariffs/tariffs_screen';
