@@ -1,6 +1,6 @@
 import { statusBarStyle, type ShownRoute } from '@/core/app_status_bar';
 
-import { homeTabs } from '@/screens/home_tabs';
+import { homeTabs } from '@/screens/home/home_tabs';
 
 import { isOnDarkPage } from './routes';
 

@@ -1,5 +1,5 @@
 import type { ShownRoute } from '@/core/app_status_bar';
-import type { HomeTabPath } from '@/screens/home_tabs';
+import type { HomeTabPath } from '@/screens/home/home_tabs';
 
 // Lives in the start-up bundle: only the chunk's type is read here, never the chunk itself.
 type AfterSplash = typeof import('./after_splash');
