@@ -19,6 +19,8 @@ export type ColourRoles = {
   readonly shade: string;
   /** The main button's shadow. */
   readonly shadow: string;
+  /** The lighter shadow of the QR button docked on the bottom bar. */
+  readonly dockShadow: string;
 
   readonly textPrimary: string;
   /** Labels and lines of a card. */
@@ -104,6 +106,7 @@ const darkPages = {
   overlay: withOpacity(palette.black, 0.7),
   shade: withOpacity(palette.black, 0.2),
   shadow: withOpacity(palette.black, 0.4),
+  dockShadow: withOpacity(palette.black, 0.3),
 
   textPrimary: palette.white,
   textBody: white(0.8),

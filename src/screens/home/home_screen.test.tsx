@@ -1,8 +1,8 @@
 import { createNavigationContainerRef, NavigationContainer, useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Pressable, Text } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import type { RootStackParamList } from '@/core/navigation';
 import { register } from '@/core/state';
@@ -180,6 +180,41 @@ describe('HomeScreen', () => {
     ]);
     expect(screen.getByRole('button', { name: 'Вход по QR' })).toBeTruthy();
     expect(screen.getByText('Вход по QR')).toBeTruthy();
+  });
+});
+
+describe('the home screen in either theme', () => {
+  // Its pages are dark in both themes: the light theme must not reach the red or the shadow.
+  const modes = ['dark', 'light'] as const;
+
+  it.each(modes)('%s: the dashboard waits behind a red spinner', async (mode) => {
+    await renderWithApp(<HomeContent />, {
+      mode,
+      navigation: true,
+      registrations: [register(AuthProvider, () => new SignedInAuth(member, undefined))],
+    });
+    const [frame] = screen.getByTestId('dashboard-spinner').children;
+    const ring = typeof frame === 'string' ? undefined : frame?.children[0];
+    expect(typeof ring === 'object' ? StyleSheet.flatten(ring?.props.style) : undefined).toMatchObject({ borderColor: '#E31E24', width: 40 });
+  });
+
+  it.each(modes)('%s: the QR button is red with a white label and a faint shadow, on the dark page', async (mode) => {
+    await renderWithApp(homeTree(createNavigationContainerRef<RootStackParamList>()), {
+      mode,
+      registrations: [register(AuthProvider, () => new SignedInAuth(member, cardExpiringIn(10 * day)))],
+    });
+    const button = screen.getByRole('button', { name: 'QR Entry' });
+    expect(button).toHaveStyle({
+      height: 56,
+      borderRadius: 28,
+      paddingLeft: 16,
+      paddingRight: 20,
+      gap: 8,
+      backgroundColor: '#E31E24',
+      boxShadow: [{ offsetX: 0, offsetY: 3, blurRadius: 6, spreadDistance: 0, color: 'rgba(0, 0, 0, 0.3)' }],
+    });
+    expect(within(button).getByText('QR Entry')).toHaveStyle({ color: '#FFFFFF', fontSize: 14 });
+    expect(screen.getByTestId('home-frame')).toHaveStyle({ backgroundColor: '#1A1A1A' });
   });
 });
 

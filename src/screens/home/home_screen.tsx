@@ -9,8 +9,10 @@ import type { RootNavigation, RootScreenProps, RootStackParamList } from '@/core
 import { ProgressRing } from '@/core/progress_ring';
 import { useSelect, useWatch } from '@/core/state';
 import { isSecondTapOfClosing, type TapEvent } from '@/core/tap_through';
-import { inter, palette, white, withOpacity } from '@/core/theme/app_theme';
-import { useAppTheme } from '@/core/theme/theme_context';
+import type { IconName } from '@/core/icon_name';
+import { inter } from '@/core/theme/fonts';
+import { radii, sizes, space } from '@/core/theme/palette';
+import { themed, themedStyles, useThemed, useThemedStyles } from '@/core/theme/themed_styles';
 import { useAppLocalizations, useToolkitLocalizations } from '@/l10n/app_localizations';
 import { AuthProvider } from '@/providers/auth_provider';
 import { BranchesScreen } from '@/screens/branches_screen';
@@ -23,8 +25,6 @@ import { barContentHeight, BottomNavBar, isCompactBar, notchMargin, type DockedB
 import { FitnessCard } from '@/widgets/fitness_card';
 import { StatsChart } from '@/widgets/stats_chart';
 
-type IconName = keyof typeof MaterialIcons.glyphMap;
-
 /** Each tab's page; the tabs' order and bar items are in their table (home_tabs). */
 const tabPages: Readonly<Record<HomeTabPath, ComponentType>> = {
   dashboard: HomeContent,
@@ -34,7 +34,7 @@ const tabPages: Readonly<Record<HomeTabPath, ComponentType>> = {
   branches: BranchesScreen,
 };
 
-const dockedButtonHeight = 56;
+const dockedButtonHeight = sizes.control;
 // Until the button has been measured; close to its English width so the first frame has a notch.
 const estimatedButtonSize: DockedButtonSize = { width: 136, height: dockedButtonHeight };
 
@@ -65,7 +65,8 @@ function usePushOnce(navigation: RootNavigation) {
 
 export function HomeScreen({ navigation, route }: RootScreenProps<'Home'>) {
   const l10n = useAppLocalizations();
-  const { paper } = useAppTheme();
+  const styles = useThemedStyles(homeStyles);
+  const colours = useThemed(homeColours);
   const insets = useSafeAreaInsets();
   // On a narrow screen the button stands above the bar instead of over its middle items.
   const compactBar = isCompactBar(useWindowDimensions().width);
@@ -101,7 +102,7 @@ export function HomeScreen({ navigation, route }: RootScreenProps<'Home'>) {
         style={[styles.dock, { bottom: dockBottom }]}
         pointerEvents="box-none"
       >
-        <QrEntryButton label={l10n.qrEntry} colour={paper.colors.onPrimary} onTap={openScanner} onLayout={onButtonLayout} />
+        <QrEntryButton label={l10n.qrEntry} colour={colours.onAccent} onTap={openScanner} onLayout={onButtonLayout} />
       </View>
     </View>
   );
@@ -151,6 +152,7 @@ type QrEntryButtonProps = {
 
 // Its own view, so a tab switch does not rebuild it.
 const QrEntryButton = memo(function QrEntryButton({ label, colour, onTap, onLayout }: QrEntryButtonProps) {
+  const styles = useThemedStyles(homeStyles);
   return (
     <Pressable
       onPress={onTap}
@@ -185,6 +187,7 @@ const TabPage = memo(function TabPage({ page: Page, index, model }: TabPageProps
     return afterNextPaint(() => startTransition(() => setDrawn(true)));
   }, [drawn]);
   const content = useMemo(() => (drawn ? <Page /> : null), [Page, drawn]);
+  const styles = useThemedStyles(homeStyles);
   // Under the shown page it is on screen but not there for assistive tech.
   return (
     <View style={[styles.page, pageStyles[look]]} aria-hidden={!shown}>
@@ -198,7 +201,8 @@ export function HomeContent() {
   const auth = useWatch(AuthProvider);
   const l10n = useAppLocalizations();
   const toolkit = useToolkitLocalizations();
-  const { paper } = useAppTheme();
+  const styles = useThemedStyles(homeStyles);
+  const colours = useThemed(homeColours);
   const navigation = useNavigation<RootNavigation>();
   const push = usePushOnce(navigation);
   const user = auth.user;
@@ -206,7 +210,7 @@ export function HomeContent() {
   if (!user || !auth.membershipCard) {
     return (
       <View style={styles.centred} testID="dashboard-spinner">
-        <ProgressRing size={40} strokeWidth={4} color={paper.colors.primary} />
+        <ProgressRing size={40} strokeWidth={4} color={colours.accent} />
       </View>
     );
   }
@@ -225,7 +229,7 @@ export function HomeContent() {
             accessibilityLabel={toolkit.profile}
             style={styles.profileButton}
           >
-            <MaterialIcons name="person" size={24} color={palette.white} />
+            <MaterialIcons name="person" size={24} color={colours.textPrimary} />
           </Pressable>
         </View>
         <View style={styles.space24} />
@@ -252,9 +256,11 @@ type QuickActionButtonProps = { icon: IconName; label: string; onTap: (event: Ta
 
 // No pressed look of its own, like the bar items.
 function QuickActionButton({ icon, label, onTap }: QuickActionButtonProps) {
+  const styles = useThemedStyles(homeStyles);
+  const colours = useThemed(homeColours);
   return (
     <Pressable onPress={onTap} accessibilityRole="button" accessibilityLabel={label} style={styles.tile}>
-      <MaterialIcons name={icon} size={32} color={palette.brandRed} />
+      <MaterialIcons name={icon} size={32} color={colours.accent} />
       <View style={styles.space8} />
       <Text style={styles.tileLabel}>{label}</Text>
     </Pressable>
@@ -269,49 +275,51 @@ const pageStyles = StyleSheet.create({
   hidden: Platform.select({ web: { visibility: 'hidden' }, default: { display: 'none' } }),
 });
 
-const styles = StyleSheet.create({
-  // Fixed dark in both themes.
-  frame: { flex: 1, backgroundColor: palette.page },
+// The page is dark in both themes, so each of these is one value for both.
+const homeColours = themed((roles) => ({ accent: roles.accent, onAccent: roles.onAccent, textPrimary: roles.textPrimary }));
+
+const homeStyles = themedStyles((roles) => ({
+  frame: { flex: 1, backgroundColor: roles.page },
   body: { flex: 1 },
   // Opaque, so the shown page covers the one just left.
-  page: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: palette.page },
+  page: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: roles.page },
   dock: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   qrButton: {
     height: dockedButtonHeight,
     borderRadius: dockedButtonHeight / 2,
-    paddingLeft: 16,
-    paddingRight: 20,
+    paddingLeft: space.l,
+    paddingRight: space.panel,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
-    backgroundColor: palette.brandRed,
-    boxShadow: [{ offsetX: 0, offsetY: 3, blurRadius: 6, spreadDistance: 0, color: withOpacity(palette.black, 0.3) }],
+    gap: space.s,
+    backgroundColor: roles.accent,
+    boxShadow: [{ offsetX: 0, offsetY: 3, blurRadius: 6, spreadDistance: 0, color: roles.dockShadow }],
   },
   qrButtonPressed: { opacity: 0.85 },
   qrLabel: { ...inter(500), fontSize: 14 },
   fill: { flex: 1 },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  content: { padding: 16, alignItems: 'stretch' },
+  content: { padding: space.l, alignItems: 'stretch' },
   header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  hello: { ...inter(400, white(0.6), 14) },
-  name: { ...inter(700, palette.white, 24) },
+  hello: { ...inter(400, roles.textMuted, 14) },
+  name: { ...inter(700, roles.textPrimary, 24) },
   profileButton: {
-    width: 48,
-    height: 48,
-    borderRadius: 12,
+    width: sizes.touch,
+    height: sizes.touch,
+    borderRadius: radii.card,
     borderWidth: 1,
-    borderColor: palette.brandRed,
-    backgroundColor: palette.surface,
+    borderColor: roles.accent,
+    backgroundColor: roles.surface,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  space8: { height: 8 },
-  space16: { height: 16 },
-  space24: { height: 24 },
+  space8: { height: space.s },
+  space16: { height: space.l },
+  space24: { height: space.xl },
   endSpace: { height: 80 },
   tiles: { flexDirection: 'row' },
-  tileGap: { width: 12 },
-  tile: { flex: 1, borderRadius: 12, backgroundColor: palette.surface, padding: 16, alignItems: 'center' },
-  tileLabel: { ...inter(400, palette.white, 12), textAlign: 'center' },
-  heading: { ...inter(700, palette.white, 20) },
-});
+  tileGap: { width: space.m },
+  tile: { flex: 1, borderRadius: radii.card, backgroundColor: roles.surface, padding: space.l, alignItems: 'center' },
+  tileLabel: { ...inter(400, roles.textPrimary, 12), textAlign: 'center' },
+  heading: { ...inter(700, roles.textPrimary, 20) },
+}));
