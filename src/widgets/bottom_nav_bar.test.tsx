@@ -16,6 +16,21 @@ function style(element: { props: { style?: unknown } }): TextStyle {
   return StyleSheet.flatten(element.props.style as TextStyle) ?? {};
 }
 
+type Rendered = { type: string; props: Record<string, unknown>; children: Rendered[] | null };
+
+/** The fill of the bar's drawn outline: the one path under the bar. */
+function outlineFill(): unknown {
+  const paths: Rendered[] = [];
+  const walk = (node: Rendered | string) => {
+    if (typeof node === 'string') return;
+    if (typeof node.props.d === 'string') paths.push(node);
+    node.children?.forEach(walk);
+  };
+  walk(screen.toJSON() as Rendered);
+  expect(paths).toHaveLength(1);
+  return paths[0]?.props.fill;
+}
+
 describe('BottomNavBar', () => {
   it.each([
     [0, 'Home'],
@@ -32,6 +47,16 @@ describe('BottomNavBar', () => {
         name === label ? [palette.brandRed, interFaces[600]] : [white(138 / 255), interFaces[400]],
       );
     }
+  });
+
+  // The bar lies on the dark page in both themes.
+  it.each(['dark', 'light'] as const)('in the %s theme fills the bar #2D2D2D, the marked item red, the others white 138/255', async (mode) => {
+    await renderWithApp(<BottomNavBar items={homeBarItems} selection={new HomePagesModel(1)} onTap={() => {}} />, { mode });
+    await fireEvent(screen.getByTestId('bottom-nav-bar'), 'layout', { nativeEvent: { layout: { width: 390, height: 60 } } });
+    // #2D2D2D, opaque, as the vector view hands it to the platform (ARGB).
+    expect(outlineFill()).toEqual({ type: 0, payload: 0xff2d2d2d });
+    expect(style(screen.getByText('Campaigns')).color).toBe('#E31E24');
+    expect(style(screen.getByText('Home')).color).toBe('rgba(255, 255, 255, 0.5411764705882353)');
   });
 
   it('passes the index of the item, never 2', async () => {

@@ -3,7 +3,8 @@ import { StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'r
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
-import { palette } from '@/core/theme/app_theme';
+import { space } from '@/core/theme/palette';
+import { themed, useThemed } from '@/core/theme/themed_styles';
 import { useAppLocalizations } from '@/l10n/app_localizations';
 import type { AppLocalizationsStrings } from '@/l10n/app_localizations_en';
 import { NavItem, type NavIconName, type TabSelection } from '@/widgets/nav_item';
@@ -87,9 +88,10 @@ type BottomNavBarProps = {
 
 // Drawn again only when its size or the notch changes, not when the selection moves.
 const BarOutline = memo(function BarOutline(geometry: NotchedBarGeometry) {
+  const fill = useThemed(barFill);
   return (
     <Svg width={geometry.width} height={geometry.height} style={StyleSheet.absoluteFill} pointerEvents="none">
-      <Path d={notchedBarPath(geometry)} fill={palette.surface} />
+      <Path d={notchedBarPath(geometry)} fill={fill} />
     </Svg>
   );
 });
@@ -146,15 +148,17 @@ export const BottomNavBar = memo(function BottomNavBar({ items, selection, onTap
   );
 });
 
+const barFill = themed((roles) => roles.navBar);
+
 const styles = StyleSheet.create({
   // The drawn outline is the bar's colour; the view itself stays clear so the notch shows through.
   bar: { width: '100%' },
   row: {
     height: barContentHeight,
-    paddingHorizontal: 16,
+    paddingHorizontal: space.l,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  compactRow: { paddingHorizontal: 8 },
+  compactRow: { paddingHorizontal: space.s },
 });

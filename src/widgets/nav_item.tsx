@@ -1,13 +1,14 @@
 import { memo } from 'react';
 import { Pressable } from 'react-native';
 
-import { NavItemContent, navItemStyles, useIsSelected, type NavItemProps } from '@/widgets/nav_item_content';
+import { NavItemContent, useIsSelected, useNavItemStyles, type NavItemProps } from '@/widgets/nav_item_content';
 
 export type { NavIconName, NavItemProps, TabSelection } from '@/widgets/nav_item_content';
 
 // No pressed look: the colours changing after the rebuild is the only answer to a tap.
 export const NavItem = memo(function NavItem({ index, selection, onTap, ...content }: NavItemProps) {
   const isSelected = useIsSelected(selection, index);
+  const navItemStyles = useNavItemStyles();
   return (
     <Pressable
       onPress={() => onTap(index)}

@@ -2,7 +2,7 @@ import { memo, useEffect, useRef, type KeyboardEvent } from 'react';
 import { View, type ViewProps } from 'react-native';
 
 import { afterNextPaint } from '@/core/after_paint';
-import { NavItemContent, navItemStyles, useIsSelected, type NavItemProps } from '@/widgets/nav_item_content';
+import { NavItemContent, useIsSelected, useNavItemStyles, type NavItemProps } from '@/widgets/nav_item_content';
 
 export type { NavIconName, NavItemProps, TabSelection } from '@/widgets/nav_item_content';
 
@@ -24,6 +24,7 @@ const WebView = View as unknown as (props: WebViewProps) => React.ReactElement;
  */
 export const NavItem = memo(function NavItem({ index, selection, onTap, onPress, ...content }: NavItemProps) {
   const isSelected = useIsSelected(selection, index);
+  const navItemStyles = useNavItemStyles();
   const onKeyDown = (event: KeyboardEvent) => {
     if (event.key !== 'Enter' && event.key !== ' ') return;
     event.preventDefault();

@@ -1,10 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
+import type { IconName } from '@/core/icon_name';
 import { useSelect, type ChangeNotifier } from '@/core/state';
-import { inter, palette, white } from '@/core/theme/app_theme';
+import { inter } from '@/core/theme/fonts';
+import { sizes, space } from '@/core/theme/palette';
+import { themed, themedStyles, useThemed, useThemedStyles } from '@/core/theme/themed_styles';
 
-export type NavIconName = keyof typeof MaterialIcons.glyphMap;
+export type NavIconName = IconName;
 
 /** The selected page's index, observable: a tap re-renders only the items whose mark changes. */
 export type TabSelection = ChangeNotifier & { readonly selectedIndex: number };
@@ -29,12 +32,11 @@ export function useIsSelected(selection: TabSelection, index: number): boolean {
   return useSelect(selection, (current) => current.selectedIndex === index);
 }
 
-const selectedColour = palette.brandRed;
-const unselectedColour = white(138 / 255);
-
 /** What a bar item shows: its icon and, unless compact, its label under it. */
 export function NavItemContent({ icon, label, isSelected, compact = false }: NavItemLook) {
-  const colour = isSelected ? selectedColour : unselectedColour;
+  const navItemStyles = useThemedStyles(itemStyles);
+  const colours = useThemed(itemColours);
+  const colour = isSelected ? colours.selected : colours.unselected;
   return (
     <>
       <MaterialIcons name={icon} size={24} color={colour} />
@@ -53,11 +55,19 @@ export function NavItemContent({ icon, label, isSelected, compact = false }: Nav
   );
 }
 
-export const navItemStyles = StyleSheet.create({
-  item: { minWidth: 44, minHeight: 44, flexShrink: 1, alignItems: 'center', justifyContent: 'center' },
-  iconGap: { height: 4 },
+const itemColours = themed((roles) => ({ selected: roles.navSelected, unselected: roles.navUnselected }));
+
+// The bar is dark in both themes, so this is one sheet: a change of selection swaps class
+// names instead of resolving styles.
+const itemStyles = themedStyles((roles) => ({
+  item: { minWidth: sizes.touchMin, minHeight: sizes.touchMin, flexShrink: 1, alignItems: 'center', justifyContent: 'center' },
+  iconGap: { height: space.xs },
   label: { fontSize: 11 },
-  // Static, so a change of selection swaps class names instead of resolving styles.
-  selectedLabel: inter(600, selectedColour),
-  unselectedLabel: inter(400, unselectedColour),
-});
+  selectedLabel: inter(600, roles.navSelected),
+  unselectedLabel: inter(400, roles.navUnselected),
+}));
+
+/** The items' sheet: their frame and the labels' two looks. */
+export function useNavItemStyles() {
+  return useThemedStyles(itemStyles);
+}
