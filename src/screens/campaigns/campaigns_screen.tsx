@@ -3,13 +3,13 @@ import { Pressable, Text, View } from 'react-native';
 
 import { Badge } from '@/ui/badge';
 import { doNothing } from '@/ui/do_nothing';
+import { GradientCard } from '@/ui/gradient_card';
 import { TabPageList } from '@/ui/tab_page_list';
 import { inter } from '@/core/theme/fonts';
 import { radii, sizes, space, withOpacity } from '@/core/theme/palette';
 import { themed, themedStyles, useThemed, useThemedStyles } from '@/core/theme/themed_styles';
 import { demoCampaigns, type Campaign } from '@/data/campaigns';
 import { useAppLocalizations } from '@/l10n/app_localizations';
-import { GradientBox } from '@/widgets/gradient_box';
 
 import { validityLine } from './campaigns_text';
 /** The club's current campaigns; their details lie outside the demo. */
@@ -33,13 +33,7 @@ function CampaignCard({ title, description, discount, color, validUntil }: Campa
   const styles = useThemedStyles(cardStyles);
   const colours = useThemed(cardColours);
   return (
-    <GradientBox
-      colors={[withOpacity(color, 0.3), colours.surface]}
-      start={{ x: 0, y: 0 }}
-      end={{ x: 1, y: 1 }}
-      style={[styles.card, { borderColor: withOpacity(color, 0.5) }]}
-      testID="campaign-card"
-    >
+    <GradientCard colour={color} style={styles.card} testID="campaign-card">
       <View style={styles.body}>
         <Badge label={discount} colour={color} fill="solid" size="large" />
         <Text style={styles.title}>{title}</Text>
@@ -60,14 +54,14 @@ function CampaignCard({ title, description, discount, color, validUntil }: Campa
           <Text style={[styles.detailsText, { color }]}>{l10n.details}</Text>
         </Pressable>
       </View>
-    </GradientBox>
+    </GradientCard>
   );
 }
 
-const cardColours = themed((roles) => ({ surface: roles.surface, validity: roles.textMuted }));
+const cardColours = themed((roles) => ({ validity: roles.textMuted }));
 
 const cardStyles = themedStyles((roles) => ({
-  card: { borderRadius: radii.panel, borderWidth: 1, marginBottom: space.l, overflow: 'hidden' },
+  card: { marginBottom: space.l, overflow: 'hidden' },
   body: { padding: space.panel, alignItems: 'flex-start' },
   title: { ...inter(700, roles.textPrimary, 18), marginTop: space.m },
   description: { ...inter(400, roles.textSecondary, 14), marginTop: space.s },

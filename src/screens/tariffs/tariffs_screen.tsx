@@ -2,13 +2,13 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, Text, View } from 'react-native';
 
 import { doNothing } from '@/ui/do_nothing';
+import { GradientCard } from '@/ui/gradient_card';
 import { TabPageList } from '@/ui/tab_page_list';
 import { inter } from '@/core/theme/fonts';
-import { radii, space, withOpacity } from '@/core/theme/palette';
+import { radii, space } from '@/core/theme/palette';
 import { themed, themedStyles, useThemed, useThemedStyles } from '@/core/theme/themed_styles';
 import { demoTariffs, type Tariff } from '@/data/tariffs';
 import { useAppLocalizations } from '@/l10n/app_localizations';
-import { GradientBox } from '@/widgets/gradient_box';
 
 import { priceUnit, wholePrice } from './tariffs_text';
 
@@ -33,16 +33,7 @@ function TariffCard({ name, price, period, features, color, isPopular }: Tariff)
   const styles = useThemedStyles(cardStyles);
   const colours = useThemed(cardColours);
   return (
-    <GradientBox
-      colors={[withOpacity(color, 0.3), colours.surface]}
-      start={{ x: 0, y: 0 }}
-      end={{ x: 1, y: 1 }}
-      style={[
-        styles.card,
-        isPopular ? { borderColor: color, borderWidth: 2 } : { borderColor: withOpacity(color, 0.3), borderWidth: 1 },
-      ]}
-      testID="tariff-card"
-    >
+    <GradientCard colour={color} border={isPopular ? 'strong' : 'faint'} style={styles.card} testID="tariff-card">
       {isPopular ? (
         <View style={[styles.banner, { backgroundColor: color }]} testID="popular-banner">
           <Text style={styles.bannerText}>{l10n.mostPopular}</Text>
@@ -72,14 +63,14 @@ function TariffCard({ name, price, period, features, color, isPopular }: Tariff)
           <Text style={styles.selectText}>{l10n.select}</Text>
         </Pressable>
       </View>
-    </GradientBox>
+    </GradientCard>
   );
 }
 
-const cardColours = themed((roles) => ({ surface: roles.surface, ripple: { color: roles.ripple } }));
+const cardColours = themed((roles) => ({ ripple: { color: roles.ripple } }));
 
 const cardStyles = themedStyles((roles) => ({
-  card: { borderRadius: radii.panel, marginBottom: space.l, overflow: 'hidden' },
+  card: { marginBottom: space.l, overflow: 'hidden' },
   // The card's 2-wide border leaves 14 of its 16 radius inside.
   banner: { borderTopLeftRadius: radii.panel - 2, borderTopRightRadius: radii.panel - 2, paddingVertical: space.s },
   bannerText: { ...inter(700, roles.onAccent, 12), textAlign: 'center' },
