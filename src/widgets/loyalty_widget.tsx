@@ -1,11 +1,15 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
+import type { IconName } from '@/core/icon_name';
 import { useWatch } from '@/core/state';
-import { gaps, inter, palette, radii, white, withOpacity } from '@/core/theme/app_theme';
+import { inter } from '@/core/theme/fonts';
+import { radii, space } from '@/core/theme/palette';
+import { themed, themedStyles, useThemed, useThemedStyles } from '@/core/theme/themed_styles';
 import { useAppLocalizations } from '@/l10n/app_localizations';
 import { AuthProvider } from '@/providers/auth_provider';
-import { GradientBox } from '@/widgets/gradient_box';
+import { Badge } from '@/ui/badge';
+import { GradientCard } from '@/ui/gradient_card';
 
 import { loyaltyView } from './loyalty_levels';
 
@@ -23,18 +27,13 @@ export {
 export function LoyaltyWidget() {
   const user = useWatch(AuthProvider).user;
   const l10n = useAppLocalizations();
+  const styles = useThemedStyles(widgetStyles);
   if (!user) return null;
   const view = loyaltyView(user.currentLoyaltyLevel, user.totalVisits, l10n);
   const color = view.color;
   const cashbackText = view.cashbackPercent === undefined ? undefined : `${view.cashbackPercent}% ${l10n.cashbackLabel}`;
   return (
-    <GradientBox
-      colors={[withOpacity(color, 0.3), palette.surface]}
-      start={{ x: 0, y: 0 }}
-      end={{ x: 1, y: 1 }}
-      style={[styles.panel, { borderColor: withOpacity(color, 0.5) }]}
-      testID="loyalty-widget"
-    >
+    <GradientCard colour={color} style={styles.panel} testID="loyalty-widget">
       <View style={styles.header}>
         <View style={styles.headerStart}>
           <MaterialIcons name="emoji-events" size={32} color={color} />
@@ -44,9 +43,7 @@ export function LoyaltyWidget() {
           </View>
         </View>
         {cashbackText !== undefined ? (
-          <View style={[styles.badge, { backgroundColor: withOpacity(color, 0.2) }]}>
-            <Text style={[styles.badgeText, { color }]}>{cashbackText}</Text>
-          </View>
+          <Badge label={cashbackText} colour={color} size="large" style={styles.badge} />
         ) : null}
       </View>
       <View
@@ -74,33 +71,36 @@ export function LoyaltyWidget() {
         {/* A brand word: the same in every language. */}
         <BenefitChip icon="local-cafe" label="Free Bar" />
       </View>
-    </GradientBox>
+    </GradientCard>
   );
 }
 
-function BenefitChip({ icon, label }: { icon: keyof typeof MaterialIcons.glyphMap; label: string }) {
+function BenefitChip({ icon, label }: { icon: IconName; label: string }) {
+  const styles = useThemedStyles(widgetStyles);
+  const chipIcon = useThemed(chipIconColour);
   return (
     <View style={styles.chip}>
-      <MaterialIcons name={icon} size={14} color={white(0.7)} />
+      <MaterialIcons name={icon} size={14} color={chipIcon} />
       <Text style={styles.chipText}>{label}</Text>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  panel: { borderRadius: radii.panel, padding: 20, borderWidth: 1, alignItems: 'stretch' },
+const chipIconColour = themed((roles) => roles.textSecondary);
+
+const widgetStyles = themedStyles((roles) => ({
+  panel: { padding: space.panel, alignItems: 'stretch' },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   headerStart: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
-  headerTexts: { marginLeft: gaps.m, alignItems: 'flex-start', flexShrink: 1 },
-  caption: inter(400, white(0.6), 12),
+  headerTexts: { marginLeft: space.m, alignItems: 'flex-start', flexShrink: 1 },
+  caption: inter(400, roles.textMuted, 12),
   levelName: inter(700, undefined, 20),
-  badge: { borderRadius: radii.large, paddingHorizontal: gaps.m, paddingVertical: 6, marginLeft: gaps.s },
-  badgeText: inter(700, undefined, 14),
+  badge: { marginLeft: space.s },
   track: {
     height: 8,
-    marginTop: gaps.l,
+    marginTop: space.l,
     borderRadius: radii.small,
-    backgroundColor: white(0.1),
+    backgroundColor: roles.subtle,
     overflow: 'hidden',
   },
   fill: { height: '100%', borderRadius: radii.small },
@@ -109,15 +109,15 @@ const styles = StyleSheet.create({
   // Beside the count it wraps within the rest of the row; only under large text does it
   // take a line of its own.
   nextLevel: { flexGrow: 1, flexShrink: 1, flexBasis: 120, textAlign: 'right' },
-  counts: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', marginTop: gaps.s, columnGap: gaps.s },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', columnGap: gaps.s, marginTop: gaps.m },
+  counts: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', marginTop: space.s, columnGap: space.s },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', columnGap: space.s, marginTop: space.m },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
     borderRadius: radii.large,
-    backgroundColor: white(0.1),
-    paddingHorizontal: 10,
-    paddingVertical: 6,
+    backgroundColor: roles.subtle,
+    paddingHorizontal: space.snug,
+    paddingVertical: space.tight,
   },
-  chipText: { ...inter(400, white(0.7), 11), marginLeft: gaps.xs },
-});
+  chipText: { ...inter(400, roles.textSecondary, 11), marginLeft: space.xs },
+}));
