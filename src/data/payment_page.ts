@@ -1,9 +1,9 @@
-import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { IconName } from '@/core/icon_name';
 
 import { frozenRows } from './frozen_rows';
 
 export type PaymentMethod = {
-  readonly icon: keyof typeof MaterialIcons.glyphMap;
+  readonly icon: IconName;
   readonly title: string;
   readonly subtitle: string;
   readonly isSelected: boolean;

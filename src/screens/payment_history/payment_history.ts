@@ -1,11 +1,10 @@
-import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
-
 import { formatDate, formatMoney } from '@/core/format';
+import type { IconName } from '@/core/icon_name';
 import { palette } from '@/core/theme/palette';
 import type { TransactionModel } from '@/models/transaction_model';
 
 export type TransactionStyle = {
-  readonly icon: keyof typeof MaterialIcons.glyphMap;
+  readonly icon: IconName;
   readonly color: string;
   readonly sign: '+' | '-';
 };
