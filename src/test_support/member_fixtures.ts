@@ -2,12 +2,27 @@ import { act } from '@testing-library/react-native';
 
 import { register, type Registration } from '@/core/state';
 import { demoMember } from '@/data/member';
-import type { MembershipCardModel } from '@/models/membership_card_model';
+import { MembershipCardModel } from '@/models/membership_card_model';
 import { UserModel, type UserFields } from '@/models/user_model';
 import { AuthProvider } from '@/providers/auth_provider';
 
 /** The demo member's fields, under a phone written as a member types it. */
 export const demoMemberFields: UserFields = { ...demoMember('+994 50 123 45 67') };
+
+/** The demo member's card as it stands at `now`, running out `ms` later. */
+export function demoCardExpiringIn(now: Date, ms: number): MembershipCardModel {
+  return new MembershipCardModel({
+    cardNumber: '1234567890',
+    visitCount: 12,
+    monthlyVisitCount: 8,
+    expiryDate: new Date(now.getTime() + ms),
+    lastVisitDate: now,
+    barBalance: 15,
+    cashbackBalance: 5.5,
+    packageName: 'Gold Premium',
+    isActive: true,
+  });
+}
 
 /** A session that already holds the given member (and card), for views that only read it. */
 export class SignedInAuth extends AuthProvider {

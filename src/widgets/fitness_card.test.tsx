@@ -3,10 +3,9 @@ import { StyleSheet, View, type TextStyle } from 'react-native';
 
 import { register } from '@/core/state';
 import { palette, white } from '@/core/theme/app_theme';
-import { MembershipCardModel } from '@/models/membership_card_model';
 import { UserModel } from '@/models/user_model';
 import { AuthProvider } from '@/providers/auth_provider';
-import { demoMemberFields, SignedInAuth, signedInSession } from '@/test_support/member_fixtures';
+import { demoCardExpiringIn, demoMemberFields, SignedInAuth, signedInSession } from '@/test_support/member_fixtures';
 import { renderWithApp } from '@/test_support/render_with_app';
 
 import { FitnessCard } from './fitness_card';
@@ -15,19 +14,7 @@ const day = 86_400_000;
 const now = new Date(2026, 2, 8, 0, 0, 0);
 const member = new UserModel({ ...demoMemberFields, phone: '+994501234567', email: 'v@example.az' });
 
-function cardExpiringIn(ms: number) {
-  return new MembershipCardModel({
-    cardNumber: '1234567890',
-    visitCount: 12,
-    monthlyVisitCount: 8,
-    expiryDate: new Date(now.getTime() + ms),
-    lastVisitDate: now,
-    barBalance: 15,
-    cashbackBalance: 5.5,
-    packageName: 'Gold Premium',
-    isActive: true,
-  });
-}
+const cardExpiringIn = (ms: number) => demoCardExpiringIn(now, ms);
 
 function style(element: { props: { style?: unknown } }): TextStyle {
   return StyleSheet.flatten(element.props.style as TextStyle) ?? {};

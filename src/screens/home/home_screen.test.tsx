@@ -8,11 +8,10 @@ import type { RootStackParamList } from '@/core/navigation';
 import { register } from '@/core/state';
 import * as l10nModule from '@/l10n/app_localizations';
 import type { SupportedLanguage } from '@/l10n/app_localizations';
-import { MembershipCardModel } from '@/models/membership_card_model';
 import { UserModel } from '@/models/user_model';
 import { AuthProvider } from '@/providers/auth_provider';
 import type { HomeTabPath } from '@/screens/home/home_tabs';
-import { demoMemberFields, SignedInAuth, signedInSession } from '@/test_support/member_fixtures';
+import { demoCardExpiringIn, demoMemberFields, SignedInAuth, signedInSession } from '@/test_support/member_fixtures';
 import { AppTestWrapper, renderWithApp } from '@/test_support/render_with_app';
 import { StatsChart } from '@/widgets/stats_chart';
 import * as geometry from '@/widgets/stats_chart_geometry';
@@ -24,19 +23,7 @@ const now = new Date(2026, 2, 8, 0, 0, 0);
 
 const member = new UserModel({ ...demoMemberFields, phone: '+994501234567', email: 'v@example.az' });
 
-function cardExpiringIn(ms: number) {
-  return new MembershipCardModel({
-    cardNumber: '1234567890',
-    visitCount: 12,
-    monthlyVisitCount: 8,
-    expiryDate: new Date(now.getTime() + ms),
-    lastVisitDate: now,
-    barBalance: 15,
-    cashbackBalance: 5.5,
-    packageName: 'Gold Premium',
-    isActive: true,
-  });
-}
+const cardExpiringIn = (ms: number) => demoCardExpiringIn(now, ms);
 
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
