@@ -1,11 +1,6 @@
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-type ProgressRingProps = {
-  size: number;
-  strokeWidth: number;
-  color: string;
-  accessibilityLabel?: string;
-};
+import { RingFrame, ringShape, type ProgressRingProps } from './progress_ring_frame';
 
 // A CSS animation turns the ring on the compositor: it keeps turning while scripts run.
 const styles = StyleSheet.create({
@@ -18,29 +13,10 @@ const styles = StyleSheet.create({
 });
 
 /** An indeterminate ring that turns continuously. */
-export function ProgressRing({ size, strokeWidth, color, accessibilityLabel }: ProgressRingProps) {
+export function ProgressRing(props: ProgressRingProps) {
   return (
-    <View
-      style={{ width: size, height: size }}
-      accessibilityRole="progressbar"
-      accessibilityLabel={accessibilityLabel}
-      aria-busy
-    >
-      <View
-        style={[
-          styles.ring,
-          {
-            width: size,
-            height: size,
-            borderRadius: size / 2,
-            borderWidth: strokeWidth,
-            borderColor: color,
-            // After the colour, which would otherwise paint this side too: the open quarter is
-            // what makes a turning ring read as turning.
-            borderTopColor: 'transparent',
-          },
-        ]}
-      />
-    </View>
+    <RingFrame size={props.size} accessibilityLabel={props.accessibilityLabel}>
+      <View style={[styles.ring, ringShape(props)]} />
+    </RingFrame>
   );
 }
