@@ -17,16 +17,13 @@ export function useAppTheme(): AppThemeData {
  * over the theme change time, instead of jumping.
  */
 export function useAnimatedThemeColor(color: string): Animated.AnimatedInterpolation<string> | string {
-  const [progress] = useState(() => new Animated.Value(1));
-  const [pair, setPair] = useState({ from: color, to: color });
-  if (pair.to !== color) {
-    // Start from the old colour in this very frame, not one frame late.
-    progress.setValue(0);
-    setPair({ from: pair.to, to: color });
-  }
+  // Each change gets a value of its own, made at the old colour: starting a value that other
+  // views already follow would update them while this one renders.
+  const [change, setChange] = useState(() => ({ from: color, to: color, progress: new Animated.Value(1) }));
+  if (change.to !== color) setChange({ from: change.to, to: color, progress: new Animated.Value(0) });
   useEffect(() => {
-    if (pair.from === pair.to) return;
-    const animation = Animated.timing(progress, {
+    if (change.from === change.to) return;
+    const animation = Animated.timing(change.progress, {
       toValue: 1,
       duration: themeChangeDuration,
       easing: Easing.linear,
@@ -35,7 +32,7 @@ export function useAnimatedThemeColor(color: string): Animated.AnimatedInterpola
     });
     animation.start();
     return () => animation.stop();
-  }, [pair, progress]);
-  if (pair.from === pair.to) return color;
-  return progress.interpolate({ inputRange: [0, 1], outputRange: [pair.from, pair.to] });
+  }, [change]);
+  if (change.from === change.to) return color;
+  return change.progress.interpolate({ inputRange: [0, 1], outputRange: [change.from, change.to] });
 }
