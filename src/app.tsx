@@ -6,6 +6,8 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppStatusBar } from '@/core/app_status_bar';
+import { useBlurWhenScreensChange } from '@/core/blur_on_leave';
+import { settleNativeDriverCheck } from '@/core/native_driver';
 import { SnackBarHost } from '@/core/feedback/snackbar_host';
 import { createLinking, type RootStackParamList } from '@/core/navigation';
 import { ProviderScope, register, useRegistry, useWatchDeferred, type Registration } from '@/core/state';
@@ -68,6 +70,7 @@ export function AppConfiguration({ navigation: given }: { navigation?: Navigatio
   const registry = useRegistry();
   const own = useNavigationContainerRef<RootStackParamList>();
   const navigation = given ?? own;
+  useBlurWhenScreensChange(navigation);
   // Asking never creates the session: before the login screen has made it, nobody is signed in.
   const linking = useMemo(
     () =>
@@ -130,6 +133,8 @@ export function AppConfiguration({ navigation: given }: { navigation?: Navigatio
 
 // The toolkit's icons come with the after-splash chunk too (the snack bar's view is handed to its host).
 provideToolkitIcon(loadAfterSplash);
+
+settleNativeDriverCheck();
 
 // Asked for while the start-up bundle is still being read, so the rest of the app has
 // usually arrived and been evaluated before the splash's first frame.

@@ -13,6 +13,7 @@ import {
 import { Portal, Surface } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { nativeDriver } from '@/core/native_driver';
 import { useAppTheme } from '@/core/theme/theme_context';
 import { useToolkitLocalizations } from '@/l10n/app_localizations';
 
@@ -50,7 +51,7 @@ export function AppDialog({ visible, dismissable = true, onDismiss, label, style
       toValue: 1,
       duration: scale * fadeDuration,
       easing: Easing.out(Easing.cubic),
-      useNativeDriver: true,
+      useNativeDriver: nativeDriver,
     });
     fade.start();
     return () => fade.stop();

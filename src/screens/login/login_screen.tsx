@@ -9,6 +9,7 @@ import { doNothing } from '@/ui/do_nothing';
 import { PrimaryButton } from '@/ui/primary_button';
 import type { IconName } from '@/core/icon_name';
 import type { RootStackParamList } from '@/core/navigation';
+import { nativeDriver } from '@/core/native_driver';
 import { useRead, useWatch } from '@/core/state';
 import { inter } from '@/core/theme/fonts';
 import { radii, sizes, space } from '@/core/theme/palette';
@@ -207,7 +208,7 @@ function LoginField({ fieldRef, label, icon, value, trailing, onFocus, onBlur, .
       toValue: floating ? 1 : 0,
       duration: labelTravel,
       easing: Easing.out(Easing.cubic),
-      useNativeDriver: true,
+      useNativeDriver: nativeDriver,
     });
     animation.start();
     return () => animation.stop();
