@@ -1,6 +1,11 @@
 import { colourAt, expect, passSplash, seedPreferences, snap, test } from './support';
 
 test.describe('start-up', () => {
+  test('the page speaks Azerbaijani from its first byte, before any script runs', async ({ request }) => {
+    const html = await (await request.get('/')).text();
+    expect(html).toMatch(/^<!DOCTYPE html>\s*<html lang="az">/i);
+  });
+
   for (const mode of ['dark', 'light'] as const) {
     test(`the splash is dark and hands off after about 3 s (${mode} stored)`, async ({ page }) => {
       if (mode === 'light') await seedPreferences(page, { is_dark_mode: 'false' });
@@ -30,20 +35,24 @@ test.describe('start-up', () => {
     expect(stored).toEqual(['false', 'en']);
   });
 
-  for (const [label, value] of [
-    ['wrong type', 'yes'],
-    ['garbage', '\u0000{]]'],
-    ['huge text', 'x'.repeat(200_000)],
-  ] as const) {
-    test(`a stored ${label} never blanks the app; defaults stay and the console has the error`, async ({ page }) => {
-      const errors: string[] = [];
-      page.on('console', (message) => {
-        if (message.type() === 'error') errors.push(message.text());
+  test.describe('a broken stored value', () => {
+    // The store's own error is the one line these tests expect on the console.
+    test.use({ expectedConsole: [/Preference store error/] });
+    for (const [label, value] of [
+      ['wrong type', 'yes'],
+      ['garbage', '\u0000{]]'],
+      ['huge text', 'x'.repeat(200_000)],
+    ] as const) {
+      test(`a stored ${label} never blanks the app; defaults stay and the console has the error`, async ({ page }) => {
+        const errors: string[] = [];
+        page.on('console', (message) => {
+          if (message.type() === 'error') errors.push(message.text());
+        });
+        await seedPreferences(page, { is_dark_mode: value, language_code: value });
+        await page.goto('/');
+        await passSplash(page);
+        expect(errors.some((text) => text.includes('Preference store error'))).toBe(true);
       });
-      await seedPreferences(page, { is_dark_mode: value, language_code: value });
-      await page.goto('/');
-      await passSplash(page);
-      expect(errors.some((text) => text.includes('Preference store error'))).toBe(true);
-    });
-  }
+    }
+  });
 });

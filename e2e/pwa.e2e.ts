@@ -43,9 +43,13 @@ async function cacheNames(page: Page): Promise<string[]> {
   return page.evaluate(async (prefix) => (await caches.keys()).filter((name) => name.startsWith(prefix)), cachePrefix);
 }
 
+/** How the browser reports a request that did not get through. */
+const failedLoad = /^Failed to load resource: net::ERR_FAILED$/;
+
 test.describe('installable web app', () => {
-  test('the page is dark before the app script has run, and its theme colour matches', async ({ page }) => {
+  test('the page is dark before the app script has run, and its theme colour matches', async ({ page, appConsole }) => {
     // With the scripts held back the page is what the member sees in its first frames.
+    appConsole.expect(failedLoad);
     await page.route('**/_expo/static/js/**', (route) => route.abort());
     await page.goto('/');
     const backgrounds = await page.evaluate(() =>
@@ -126,7 +130,9 @@ test.describe('installable web app', () => {
     expect(favicon).toBeGreaterThanOrEqual(16);
   });
 
-  test('after one visit the app opens with the network off: splash, sign-in, dashboard', async ({ page, context }) => {
+  test('after one visit the app opens with the network off: splash, sign-in, dashboard', async ({ page, context, appConsole }) => {
+    // The one address asked for offline on purpose fails to load.
+    appConsole.expect(failedLoad);
     const worker = workerManifest(dist);
     const { urls } = worker;
     // Everything the export holds is precached, the worker's own file aside.

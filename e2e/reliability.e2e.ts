@@ -14,14 +14,20 @@ type AppErrors = { expect(pattern: RegExp): void; seen(): string[] };
 
 const test = base.extend<{ appErrors: AppErrors }>({
   appErrors: [
-    async ({ page }, use) => {
+    async ({ page, appConsole }, use) => {
       const seen: string[] = [];
       const expected: RegExp[] = [];
       page.on('console', (message) => {
         if (message.type() === 'error') seen.push(message.text());
       });
       page.on('pageerror', (error) => seen.push(`uncaught: ${error.message}`));
-      await use({ expect: (pattern) => expected.push(pattern), seen: () => [...seen] });
+      await use({
+        expect: (pattern) => {
+          expected.push(pattern);
+          appConsole.expect(pattern);
+        },
+        seen: () => [...seen],
+      });
       expect(seen.filter((text) => !expected.some((pattern) => pattern.test(text))), 'errors the app reported').toEqual([]);
     },
     { auto: true },

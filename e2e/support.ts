@@ -15,6 +15,8 @@ export type StoredPreferences = { is_dark_mode?: string; language_code?: string 
 /** Seeds the preference store (localStorage on web) before the app's script runs. */
 export async function seedPreferences(page: Page, values: StoredPreferences): Promise<void> {
   await page.addInitScript((entries) => {
+    // A page of no origin (about:blank, after Back past the app) has no storage to seed.
+    if (origin === 'null') return;
     if (sessionStorage.getItem('__seeded')) return;
     sessionStorage.setItem('__seeded', '1');
     for (const [key, value] of Object.entries(entries)) {
@@ -23,11 +25,20 @@ export async function seedPreferences(page: Page, values: StoredPreferences): Pr
   }, values);
 }
 
-type Fixtures = { foreignRequests: string[] };
+/** What a test tells the console guard: a line it expects, by a pattern of its text. */
+export type AppConsole = { expect(pattern: RegExp): void };
+
+type Fixtures = {
+  foreignRequests: string[];
+  /** Console errors and warnings every test of a group expects, by patterns of their text. */
+  expectedConsole: RegExp[];
+  appConsole: AppConsole;
+};
 
 /**
- * Every test fails if the app asks anything of a host other than its own;
- * the fixture is automatic, so no test has to ask for it.
+ * Every test fails if the app asks anything of a host other than its own, or if any page
+ * logs an error or a warning (or throws) that the test did not expect by name; the fixtures
+ * are automatic, so no test has to ask for them.
  */
 export const test = base.extend<Fixtures>({
   foreignRequests: [
@@ -41,6 +52,22 @@ export const test = base.extend<Fixtures>({
       });
       await use(foreign);
       expect(foreign, 'requests that left the app origin').toEqual([]);
+    },
+    { auto: true },
+  ],
+  expectedConsole: [[], { option: true }],
+  appConsole: [
+    async ({ context, expectedConsole }, use) => {
+      const lines: string[] = [];
+      const expected = [...expectedConsole];
+      context.on('console', (message) => {
+        const kind = message.type();
+        if (kind === 'error' || kind === 'warning') lines.push(`${kind}: ${message.text()}`);
+      });
+      context.on('weberror', (error) => lines.push(`uncaught: ${String(error.error())}`));
+      await use({ expect: (pattern) => expected.push(pattern) });
+      const unexpected = lines.filter((line) => !expected.some((pattern) => pattern.test(line.replace(/^\w+: /, ''))));
+      expect(unexpected, 'console errors and warnings no test expected').toEqual([]);
     },
     { auto: true },
   ],
