@@ -1,7 +1,7 @@
 import { lazy, Suspense, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { loadAfterSplash } from '@/after_splash_loader';
+import { loadAfterSplash, loadedAfterSplash } from '@/after_splash_loader';
 import { palette } from '@/core/theme/palette';
 import { routeNames, routes, type RouteName } from '@/routes';
 
@@ -14,6 +14,10 @@ function suspended(name: LazyName): ComponentType<object> {
   // The navigator hands each screen its own props; the chunk's component takes them as they come.
   const Screen = lazy(() => loadAfterSplash().then((chunk) => ({ default: chunk[screen] as ComponentType<object> })));
   function SuspendedScreen(props: object) {
+    // Arrived: drawn at once. Suspending even on a loaded chunk would hold the screen back for
+    // the renderer's reveal throttle (about 300 ms of the empty page).
+    const Loaded = loadedAfterSplash()?.[screen] as ComponentType<object> | undefined;
+    if (Loaded) return <Loaded {...props} />;
     return (
       <Suspense fallback={<View style={styles.page} />}>
         <Screen {...props} />
