@@ -37,7 +37,8 @@ export function createLinking(routes: LinkedRoutes, isSignedIn: () => boolean): 
     getStateFromPath(path, options) {
       const state = getStateFromPath(path, options);
       const wanted = state?.routes.some((route) => memberRoutes.includes(route.name));
-      if (wanted && !isSignedIn()) return getStateFromPath(routes.Login.path, options);
+      // From the root: a relative path would be read against the address asked for (/home/login).
+      if (wanted && !isSignedIn()) return getStateFromPath(`/${routes.Login.path}`, options);
       return state;
     },
   };
