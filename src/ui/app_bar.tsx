@@ -87,9 +87,9 @@ export function AppBarIconButton({
 const styles = StyleSheet.create({
   bar: { width: '100%' },
   row: { minHeight: appBarHeight, flexDirection: 'row', alignItems: 'center', paddingHorizontal: space.xs },
-  // Both sides give way alike down to one button's width, so the title stays centred and
-  // keeps room on a narrow (or zoomed) screen.
-  side: { flexBasis: 2 * sizes.touch, flexShrink: 1, minWidth: sizes.touch, flexDirection: 'row', alignItems: 'center' },
+  // Each side holds one button at most: both keep that width alike, so the title stays
+  // centred and has the rest of the bar (a long Russian title stays on one line).
+  side: { width: sizes.touch, flexShrink: 0, flexDirection: 'row', alignItems: 'center' },
   end: { justifyContent: 'flex-end' },
   title: { flexGrow: 1, flexShrink: 1, flexBasis: 'auto', textAlign: 'center' },
 });
