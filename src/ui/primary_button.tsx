@@ -27,7 +27,7 @@ type PrimaryButtonProps = {
 
 /** The red filled button of the app's main actions. */
 export function PrimaryButton(props: PrimaryButtonProps) {
-  // Only a button that can be busy follows the theme (its disabled look does).
+  // Only a button that can be busy has a disabled look (the dark page's, in both themes).
   return props.busy === undefined ? <ButtonBody {...props} /> : <BusyButton {...props} busy={props.busy} />;
 }
 

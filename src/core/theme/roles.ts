@@ -88,7 +88,7 @@ export type ColourRoles = {
   readonly menuText: string;
   readonly menuPressed: string;
   readonly menuRipple: string;
-  /** The toolkit's disabled button: on-surface at 12 %, flat. */
+  /** A disabled main button: the dark toolkit's disabled fill (white at 12 %), flat; it only sits on the dark pages. */
   readonly disabledFill: string;
 };
 
@@ -99,6 +99,7 @@ export type ColourRoles = {
  * pages and what is left to the toolkit follow the theme.
  */
 const darkPages = {
+  disabledFill: withOpacity(palette.white, 0.12),
   page: palette.page,
   surface: palette.surface,
   inset: palette.page,
@@ -157,7 +158,6 @@ export const colourRoles: Readonly<Record<ThemeMode, ColourRoles>> = {
     menuText: palette.white,
     menuPressed: withOpacity(palette.white, 0.1),
     menuRipple: withOpacity(palette.white, 0.12),
-    disabledFill: withOpacity(palette.white, 0.12),
   },
   light: {
     ...darkPages,
@@ -167,6 +167,5 @@ export const colourRoles: Readonly<Record<ThemeMode, ColourRoles>> = {
     menuText: palette.black,
     menuPressed: withOpacity(palette.black, 0.1),
     menuRipple: withOpacity(palette.black, 0.12),
-    disabledFill: withOpacity(palette.black, 0.12),
   },
 };

@@ -13,7 +13,6 @@ const followingTheTheme: readonly (keyof ColourRoles)[] = [
   'menuText',
   'menuPressed',
   'menuRipple',
-  'disabledFill',
 ];
 
 describe('colour roles', () => {
@@ -30,7 +29,8 @@ describe('colour roles', () => {
   ] as const)('%s: the theme-following roles are what the toolkit and title bar draw', (_mode, theme) => {
     const { roles, paper } = theme;
     expect(roles).toBe(colourRoles[theme.mode]);
-    expect(roles.disabledFill).toBe(paper.colors.surfaceDisabled);
+    // The main button's disabled look sits on the dark page in both themes (the login while signing in).
+    expect(roles.disabledFill).toBe(AppTheme.darkTheme.paper.colors.surfaceDisabled);
     expect(roles.menuText).toBe(paper.colors.onSurface);
     expect([roles.titleBar, roles.onTitleBar, roles.canvas]).toEqual([
       theme.appBar.backgroundColor,
