@@ -5,7 +5,7 @@ import { appLocalizationsEn } from '../src/l10n/app_localizations_en';
 import { appLocalizationsRu } from '../src/l10n/app_localizations_ru';
 import { lookupToolkitLocalizations } from '../src/l10n/toolkit_localizations';
 
-import { colourAt, expect, passSplash, seedPreferences, snap, test } from './support';
+import { colourAt, expect, goInApp, passSplash, seedPreferences, snap, test } from './support';
 
 type Language = 'en' | 'az' | 'ru';
 type Mode = 'dark' | 'light';
@@ -125,18 +125,18 @@ test.describe('member screens', () => {
   }
 
   for (const mode of ['dark', 'light'] as const) {
-    test(`a history opened from the address bar: back leads to the login screen when nobody is signed in (${mode})`, async ({ page }) => {
-      await seedPreferences(page, { language_code: 'en', is_dark_mode: mode === 'dark' ? 'true' : 'false' });
+    test(`a history opened by a link while signed in: back leads to the dashboard (${mode})`, async ({ page }) => {
+      await start(page, 'en', mode);
       for (const [path, title] of [
         ['/history', 'Visit History'],
         ['/payments', 'Payment History'],
       ] as const) {
-        await page.goto(path);
+        await goInApp(page, path);
         await expect(heading(page, title)).toBeVisible();
         expect(await titleBarColour(page)).toBe(barColour[mode]);
         await page.getByRole('button', { name: 'Back', exact: true }).click();
-        await page.waitForURL(/\/login$/);
-        await expect(page.getByText('Welcome Back', { exact: true })).toBeVisible();
+        await page.waitForURL(/\/home$/);
+        await expect(page.getByText('Hello', { exact: true })).toBeVisible();
       }
     });
   }

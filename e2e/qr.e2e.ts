@@ -113,16 +113,17 @@ test.describe('QR check-in with a code in front of the camera', () => {
   ] as const) {
     test(`in ${language} (${mode}) the screen is translated while the dialog stays Azerbaijani`, async ({ page }) => {
       await seedPreferences(page, { language_code: language, is_dark_mode: mode === 'light' ? 'false' : 'true' });
-      await page.goto('/qr');
+      await signIn(page, language);
+      await goInApp(page, '/qr');
       await expect(page.getByRole('heading', { name: title, exact: true })).toBeVisible();
       for (const text of instructions) await expect(page.getByText(text, { exact: true })).toBeVisible();
       for (const text of confirmation) await expect(page.getByText(text, { exact: true })).toBeVisible();
       await expect(page.getByTestId('check-in-dialog').getByRole('button', { name: 'Bağla' })).toBeVisible();
       await page.waitForTimeout(400);
       await snap(page, `qr-dialog-${language}-${mode}`);
-      // Opened by its address, the screen has nothing under it and nobody is signed in: "Bağla" goes to the login.
+      // Opened by a link over the dashboard: "Bağla" goes back to it.
       await page.getByTestId('check-in-dialog').getByRole('button', { name: 'Bağla' }).click();
-      await expect(page).toHaveURL(/\/login$/);
+      await expect(page).toHaveURL(/\/home$/);
     });
   }
 
@@ -130,6 +131,7 @@ test.describe('QR check-in with a code in front of the camera', () => {
     test.setTimeout(180_000);
     await seedPreferences(page, { language_code: 'en' });
     await recordCheckInTimes(page);
+    await signIn(page, 'en');
     const cdp = await page.context().newCDPSession(page);
     const medians: Record<number, number> = {};
     // As fast as the machine goes, and with the CPU slowed four times like a modest phone.
@@ -138,11 +140,19 @@ test.describe('QR check-in with a code in front of the camera', () => {
       const runs: number[] = [];
       const fromScreen: number[] = [];
       for (let run = 0; run < 7; run++) {
-        await page.goto(`/qr?run=${slowdown}-${run}`);
+        // Each visit from the dashboard by its link, timed afresh.
+        await page.evaluate(() => {
+          const times = (window as unknown as { checkInTimes: CheckInTimes }).checkInTimes;
+          for (const key of Object.keys(times)) delete times[key as keyof CheckInTimes];
+        });
+        await goInApp(page, '/qr');
         await expect(page.getByText(confirmation[0], { exact: true })).toBeVisible({ timeout: 15_000 });
         const times = await page.evaluate(
           () => (window as unknown as { checkInTimes: CheckInTimes }).checkInTimes,
         );
+        await page.getByTestId('check-in-dialog').getByRole('button', { name: 'Bağla' }).click();
+        await expect(page).toHaveURL(/\/home$/);
+        await expect(page.getByTestId('target-square')).toHaveCount(0);
         expect(times.screen, 'the screen was painted').toBeDefined();
         expect(times.frame, 'the preview had a frame').toBeDefined();
         expect(times.dialog, 'the dialog appeared').toBeDefined();

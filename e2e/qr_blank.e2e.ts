@@ -11,7 +11,8 @@ test.describe('QR check-in with nothing in front of the camera', () => {
   for (const mode of ['dark', 'light'] as const) {
     test(`the screen keeps scanning and shows no dialog within 5 s (${mode})`, async ({ page }) => {
       await seedPreferences(page, { language_code: 'en', is_dark_mode: mode === 'light' ? 'false' : 'true' });
-      await page.goto('/qr');
+      await signIn(page, 'en');
+      await goInApp(page, '/qr');
       await expect(page.getByRole('heading', { name: 'QR Entry', exact: true })).toBeVisible();
       await expect(page.getByTestId('scan-frame')).toBeVisible();
       await expect(page.getByTestId('target-square')).toBeVisible();
@@ -26,7 +27,8 @@ test.describe('QR check-in with nothing in front of the camera', () => {
 
   test('the scan frame and the target square sit where they belong; the torch icon flips', async ({ page }) => {
     await seedPreferences(page, { language_code: 'en' });
-    await page.goto('/qr');
+    await signIn(page, 'en');
+    await goInApp(page, '/qr');
     const frame = page.getByTestId('scan-frame');
     await expect(frame).toBeVisible();
     // 390 × 844: inset 15 % of the width and 25 % of the height.
@@ -61,7 +63,8 @@ test.describe('QR check-in with nothing in front of the camera', () => {
 
   test('a hidden page lets go of the camera and takes it again when shown', async ({ page }) => {
     await seedPreferences(page, { language_code: 'en' });
-    await page.goto('/qr');
+    await signIn(page, 'en');
+    await goInApp(page, '/qr');
     await expect(page.getByTestId('scan-frame')).toBeVisible();
     await expect(page.locator('video')).toHaveCount(1);
     const setHidden = (hidden: boolean) =>

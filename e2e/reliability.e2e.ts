@@ -296,15 +296,20 @@ test.describe('the camera cannot be had', () => {
 });
 
 test.describe('a screen closed while it waits', () => {
-  test('left before its 3 s are up, the splash puts no login screen over what is shown', async ({ page }) => {
+  test('left before its 3 s are up, the splash puts no second login screen over what is shown', async ({ page }) => {
     await seedPreferences(page, { language_code: 'en' });
     await page.goto('/');
     await expect(page.getByText('VOSTAN DURMELOV', { exact: true })).toBeVisible();
+    // A member's address without a member: the login, before the splash's time is up.
     await followLink(page, '/history');
-    await expect(page.getByRole('heading', { name: 'Visit History', exact: true })).toBeVisible();
+    await page.waitForURL(/\/login$/);
+    const phone = page.getByLabel('Phone Number', { exact: true });
+    await phone.fill('+994 50 123 45 67');
     await page.waitForTimeout(4000);
-    await expect(page).toHaveURL(/\/history$/);
-    await expect(page.getByText('Welcome Back', { exact: true })).toHaveCount(0);
+    // The same login screen, still holding what was typed: the splash's timer put none over it.
+    await expect(page).toHaveURL(/\/login$/);
+    await expect(phone).toHaveValue('+994 50 123 45 67');
+    await expect(page.getByText('Welcome Back', { exact: true }).filter({ visible: true })).toHaveCount(1);
   });
 
   test('left during the 2 s sign-in, the login screen does not go home; the sign-in still completes', async ({ page }) => {
@@ -314,13 +319,15 @@ test.describe('a screen closed while it waits', () => {
     await passSplash(page);
     await page.getByRole('button', { name: 'Login', exact: true }).click();
     await expect(page.getByRole('button', { name: 'Login', exact: true })).toBeDisabled();
+    // Nobody is signed in yet, so the member's address opens a login screen of its own.
+    await followLink(page, '/payments');
+    await page.waitForURL(/\/login$/);
+    await page.waitForTimeout(3000);
+    await expect(page).toHaveURL(/\/login$/);
+    // The sign-in that went on without its screen has left the member: the address opens now,
+    // and with nothing under it the arrow goes home.
     await followLink(page, '/payments');
     await expect(page.getByRole('heading', { name: 'Payment History', exact: true })).toBeVisible();
-    await page.waitForTimeout(3000);
-    await expect(page).toHaveURL(/\/payments$/);
-    await expect(page.getByText('Welcome Back', { exact: true })).toHaveCount(0);
-    // The link took the login screen's place, so the arrow has nothing to go back to: it goes
-    // home, where the sign-in that went on without its screen has left the member.
     await page.getByRole('button', { name: 'Back', exact: true }).click();
     await page.waitForURL(/\/home$/);
     await expect(page.getByText('Vostan', { exact: true })).toBeVisible();

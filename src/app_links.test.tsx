@@ -48,6 +48,22 @@ function startApp(initialUrl: string | null, session = new AuthProvider(), store
   };
 }
 
+// Nothing of a session is kept, so a member exists only after the login screen has made one.
+async function startSignedIn(stored: Record<string, string> = {}) {
+  const session = new AuthProvider();
+  const app = startApp(null, session, stored);
+  await app.render();
+  // The splash hands over to the login screen, which creates the session.
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(3100);
+  });
+  await act(async () => {
+    void session.login('+994501234567');
+    await jest.advanceTimersByTimeAsync(2100);
+  });
+  return app;
+}
+
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
   jest.useRealTimers();
@@ -59,40 +75,34 @@ describe('links into the app on a phone', () => {
     expect(appConfig.expo.scheme).toBe(appScheme);
   });
 
-  // Signed out, as after every start: what needs a member opens the login screen instead.
+  // Signed out, as after every start: every member's address opens the login screen instead.
+  it.each(['history', 'payments', 'qr', 'login', 'home/tariffs', 'profile'])(
+    'a cold start from %s:// without a member shows the login',
+    async (path) => {
+      const app = startApp(`${appScheme}://${path}`);
+      await app.render();
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(100);
+      });
+      expect(await screen.findByText(az.welcomeBack)).toBeTruthy();
+      expect(screen.queryByText(az.visitHistory)).toBeNull();
+      expect(screen.queryByText(az.paymentHistory)).toBeNull();
+      expect(screen.queryByText(az.qrEntry)).toBeNull();
+    },
+  );
+
   it.each([
     ['history', az.visitHistory],
     ['payments', az.paymentHistory],
     ['qr', az.qrEntry],
-    ['login', az.welcomeBack],
-    ['home/tariffs', az.welcomeBack],
-    ['profile', az.welcomeBack],
-  ])('a cold start from %s:// shows its screen, or the login without a member', async (path, shown) => {
-    const app = startApp(`${appScheme}://${path}`);
-    await app.render();
+    ['home/tariffs', az.mostPopular],
+  ])('a link to %s:// that arrives while a member is signed in opens its screen', async (path, shown) => {
+    const app = await startSignedIn();
     await act(async () => {
+      app.open(`${appScheme}://${path}`);
       await jest.advanceTimersByTimeAsync(100);
     });
     expect(await screen.findByText(shown)).toBeTruthy();
-  });
-
-  it('a link that arrives while a member is signed in opens the tab it names', async () => {
-    const session = new AuthProvider();
-    const app = startApp(null, session);
-    await app.render();
-    // The splash hands over to the login screen, which creates the session.
-    await act(async () => {
-      await jest.advanceTimersByTimeAsync(3100);
-    });
-    await act(async () => {
-      void session.login('+994501234567');
-      await jest.advanceTimersByTimeAsync(2100);
-    });
-    await act(async () => {
-      app.open(`${appScheme}://home/tariffs`);
-      await jest.advanceTimersByTimeAsync(100);
-    });
-    expect(await screen.findByText(az.mostPopular)).toBeTruthy();
   });
 });
 
@@ -102,10 +112,10 @@ describe('the status bar over the screen on top', () => {
     ['qr', 'light'],
     ['login', 'light'],
   ])('light theme, %s: %s icons', async (path, style) => {
-    const app = startApp(`${appScheme}://${path}`, new AuthProvider(), { is_dark_mode: 'false' });
+    const app = await startSignedIn({ is_dark_mode: 'false' });
     mockStatusStyles.length = 0;
-    await app.render();
     await act(async () => {
+      app.open(`${appScheme}://${path}`);
       await jest.advanceTimersByTimeAsync(100);
     });
     expect(mockStatusStyles.at(-1)).toBe(style);

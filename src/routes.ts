@@ -46,9 +46,9 @@ export const routes = {
     screen: 'HomeScreen',
     params: tabParams,
   },
-  QRScanner: { path: 'qr', darkPage: true, screen: 'QRScannerScreen' },
-  History: { path: 'history', screen: 'HistoryScreen' },
-  PaymentHistory: { path: 'payments', screen: 'PaymentHistoryScreen' },
+  QRScanner: { path: 'qr', member: true, darkPage: true, screen: 'QRScannerScreen' },
+  History: { path: 'history', member: true, screen: 'HistoryScreen' },
+  PaymentHistory: { path: 'payments', member: true, screen: 'PaymentHistoryScreen' },
   Profile: { path: 'profile', member: true, screen: 'ProfileScreen' },
 } satisfies Record<string, Route>;
 
