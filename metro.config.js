@@ -8,9 +8,16 @@ config.resolver.assetExts.push('wasm');
 
 // One icon family ships: the toolkit's own glyphs are drawn with it too.
 const communityIconShim = path.join(__dirname, 'src/core/theme/community_icon_shim.tsx');
+// Every name the toolkit tries for its icon family; the CLI aliases the older packages to the
+// bundled family, which would otherwise ship its glyph map and font through the first that resolves.
+const toolkitIconModules = new Set([
+  '@react-native-vector-icons/material-design-icons',
+  '@expo/vector-icons/MaterialCommunityIcons',
+  'react-native-vector-icons/MaterialCommunityIcons',
+]);
 const defaultResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (moduleName === '@expo/vector-icons/MaterialCommunityIcons') {
+  if (toolkitIconModules.has(moduleName)) {
     return { type: 'sourceFile', filePath: communityIconShim };
   }
   return (defaultResolve ?? context.resolveRequest)(context, moduleName, platform);
