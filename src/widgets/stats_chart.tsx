@@ -6,6 +6,7 @@ import {
   type GestureResponderEvent,
   type LayoutChangeEvent,
   type PointerEvent,
+  type ViewStyle,
 } from 'react-native';
 import Svg, { Circle, Defs, Line, LinearGradient, Path, Stop } from 'react-native-svg';
 
@@ -31,15 +32,21 @@ import {
   plotFor,
   realText,
   toPixel,
-  tooltipMargin,
+  tooltipBox,
   touchedDotRadius,
   yToPixel,
+  type Bounds,
+  type Box,
   type ChartPoint,
   type Plot,
+  type Size,
 } from './stats_chart_geometry';
 
 const tooltipMaxWidth = 120;
 const labelBoxWidth = 40;
+const axisLabelLineHeight = 12;
+/** The space between the header and the chart. */
+const chartGap = space.l;
 
 /** The "Monthly Visits" panel. Nothing it shows comes from outside, so a parent's rebuild passes it by. */
 export const StatsChart = memo(function StatsChart() {
@@ -52,13 +59,11 @@ export const StatsChart = memo(function StatsChart() {
         <Text style={styles.title}>{l10n.monthlyVisits}</Text>
         <Badge label="+15%" colour={colours.trend} size="small" />
       </View>
-      <View style={styles.space16} />
+      <View style={styles.chartGap} />
       <ChartArea />
     </View>
   );
 });
-
-type Size = { readonly width: number; readonly height: number };
 
 function ChartArea() {
   const styles = useThemedStyles(chartStyles);
@@ -74,7 +79,7 @@ function ChartArea() {
       {size.width > 0 && size.height > 0 ? (
         <>
           <StaticPlot width={size.width} height={size.height} plot={plot} points={points} />
-          <TouchLayer plot={plot} points={points} />
+          <TouchLayer size={size} plot={plot} points={points} />
         </>
       ) : null}
     </View>
@@ -173,14 +178,16 @@ function Dot({ point }: { point: ChartPoint }) {
   );
 }
 
-type TouchLayerProps = { plot: Plot; points: readonly ChartPoint[] };
+type TouchLayerProps = { size: Size; plot: Plot; points: readonly ChartPoint[] };
 
 /**
  * Marks the point under the finger (or, on the web, the pointer): the indicator line,
  * the enlarged dot in the line's colour there, and the value above it.
  */
-function TouchLayer({ plot, points }: TouchLayerProps) {
+function TouchLayer({ size, plot, points }: TouchLayerProps) {
   const [selected, setSelected] = useState<number | undefined>(undefined);
+  // The tooltip is placed by its own size, so it shows once measured; the size is kept across points.
+  const [tooltipSize, setTooltipSize] = useState<Size | undefined>(undefined);
   const styles = useThemedStyles(chartStyles);
   const colours = useThemed(chartColours);
 
@@ -189,18 +196,26 @@ function TouchLayer({ plot, points }: TouchLayerProps) {
 
   const onTouch = (event: GestureResponderEvent) => selectAt(event.nativeEvent.locationX);
   const onPointer = (event: PointerEvent) => selectAt(event.nativeEvent.offsetX);
+  const onTooltipLayout = (event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    setTooltipSize((old) => (old?.width === width && old.height === height ? old : { width, height }));
+  };
 
   const point = selected === undefined ? undefined : points[selected];
   const value = selected === undefined ? undefined : demoMonthlyVisits()[selected];
   const first = points[0];
   const last = points[points.length - 1];
   const bottom = plot.top + plot.height;
+  // Within the chart's width, and up into the gap under the header, never onto the header.
+  const bounds: Bounds = { left: 0, top: -chartGap, right: size.width, bottom: size.height };
+  const placed = point && tooltipSize ? tooltipBox(point, tooltipSize, bounds) : undefined;
 
   return (
     <>
       {point && value ? (
         <>
-          <Svg style={StyleSheet.absoluteFill} pointerEvents="none">
+          {/* Sized, as an svg without a size is 300 × 150 on the web whatever its box. */}
+          <Svg width={size.width} height={size.height} style={StyleSheet.absoluteFill} pointerEvents="none">
             {bottom > point.y + touchedDotRadius ? (
               <Line
                 x1={point.x}
@@ -220,14 +235,12 @@ function TouchLayer({ plot, points }: TouchLayerProps) {
             />
           </Svg>
           <View
-            style={[styles.tooltipAnchor, { left: point.x - tooltipMaxWidth / 2, bottom: 0, top: 0 }]}
+            style={[styles.tooltip, placed ? anchorOf(placed, size.width) : styles.unplaced]}
+            onLayout={onTooltipLayout}
             pointerEvents="none"
+            accessibilityLiveRegion="polite"
           >
-            <View style={[styles.tooltipColumn, { height: Math.max(0, point.y - tooltipMargin) }]}>
-              <View style={styles.tooltip} accessibilityLiveRegion="polite">
-                <Text style={styles.tooltipText}>{realText(value.y)}</Text>
-              </View>
-            </View>
+            <Text style={styles.tooltipText}>{realText(value.y)}</Text>
           </View>
         </>
       ) : null}
@@ -248,7 +261,14 @@ function TouchLayer({ plot, points }: TouchLayerProps) {
   );
 }
 
-const axisLabelLineHeight = 12;
+/**
+ * A box sized by its content, held by the edge nearer to the side it is on: held by its
+ * left edge near the right end, the web would give it only the width left of that edge.
+ */
+function anchorOf(box: Box, width: number): ViewStyle {
+  const right = width - box.left - box.width;
+  return box.left > right ? { right, top: box.top } : { left: box.left, top: box.top };
+}
 
 const chartColours = themed((roles) => ({
   trend: roles.success,
@@ -262,19 +282,19 @@ const chartStyles = themedStyles((roles) => ({
   panel: { height: 200, borderRadius: radii.panel, backgroundColor: roles.surface, padding: space.l },
   header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   title: { ...inter(600, roles.textPrimary, 14) },
-  space16: { height: space.l },
+  chartGap: { height: chartGap },
   chart: { flex: 1 },
   axisLabel: { ...inter(400, roles.textMuted, 10), position: 'absolute', lineHeight: axisLabelLineHeight },
   leftLabel: { left: 0, width: leftReserved, textAlign: 'center' },
   bottomLabel: { width: labelBoxWidth, height: bottomReserved - bottomLabelGap, textAlign: 'center' },
-  tooltipAnchor: { position: 'absolute', width: tooltipMaxWidth, alignItems: 'center' },
-  tooltipColumn: { width: tooltipMaxWidth, alignItems: 'center', justifyContent: 'flex-end', overflow: 'visible' },
   tooltip: {
+    position: 'absolute',
     maxWidth: tooltipMaxWidth,
     borderRadius: space.xs,
     backgroundColor: roles.tooltip,
     paddingHorizontal: space.l,
     paddingVertical: space.s,
   },
+  unplaced: { left: 0, top: 0, opacity: 0 },
   tooltipText: { ...inter(700, roles.accent, 14), textAlign: 'center' },
 }));

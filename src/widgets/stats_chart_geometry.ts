@@ -19,6 +19,13 @@ export const touchThreshold = 10;
 export const lineWidth = 3;
 export const touchedDotRadius = lineWidth * 2.4;
 export const tooltipMargin = 16;
+/** The least room a tooltip keeps from the enlarged dot below it. */
+export const tooltipDotGap = 4;
+/**
+ * Room kept free above and right of the plot, where no label is, so that a point on
+ * the plot's edge keeps its whole enlarged dot: the drawing clips at the chart's box.
+ */
+export const plotPad = Math.ceil(touchedDotRadius);
 
 /** The plot's own box inside the chart: the labels keep their space to the left and below. */
 export type Plot = { readonly left: number; readonly top: number; readonly width: number; readonly height: number };
@@ -26,9 +33,9 @@ export type Plot = { readonly left: number; readonly top: number; readonly width
 export function plotFor(chartWidth: number, chartHeight: number): Plot {
   return {
     left: leftReserved,
-    top: 0,
-    width: Math.max(0, chartWidth - leftReserved),
-    height: Math.max(0, chartHeight - bottomReserved),
+    top: plotPad,
+    width: Math.max(0, chartWidth - leftReserved - plotPad),
+    height: Math.max(0, chartHeight - bottomReserved - plotPad),
   };
 }
 
@@ -139,6 +146,36 @@ export function nearestPointIndex(
     }
   });
   return best;
+}
+
+export type Size = { readonly width: number; readonly height: number };
+export type Box = { readonly left: number; readonly top: number; readonly width: number; readonly height: number };
+/** Where a tooltip may go, in chart pixels: its edges may reach these lines, not cross them. */
+export type Bounds = { readonly left: number; readonly top: number; readonly right: number; readonly bottom: number };
+
+// Towards `low` when the span is too small for the box.
+const clamp = (value: number, low: number, high: number) => Math.min(Math.max(value, low), Math.max(low, high));
+
+/**
+ * The tooltip's box for a selected point: centred the margin above it, moved sideways to
+ * stay within the bounds, and down to their top if need be. When that would bring it onto
+ * the enlarged dot, it goes beside the point instead, the margin away on the roomier side,
+ * its foot level with the point as far as the bounds allow, so it stays as high as it can.
+ */
+export function tooltipBox(point: ChartPoint, size: Size, bounds: Bounds): Box {
+  const { width, height } = size;
+  const top = Math.max(point.y - tooltipMargin - height, bounds.top);
+  if (top + height <= point.y - touchedDotRadius - tooltipDotGap) {
+    return { left: clamp(point.x - width / 2, bounds.left, bounds.right - width), top, width, height };
+  }
+  const towardsLeft = point.x - bounds.left >= bounds.right - point.x;
+  const left = towardsLeft ? point.x - tooltipMargin - width : point.x + tooltipMargin;
+  return {
+    left: clamp(left, bounds.left, bounds.right - width),
+    top: clamp(point.y - height, bounds.top, bounds.bottom - height),
+    width,
+    height,
+  };
 }
 
 /** A value written as a real number: 22 → "22.0", 22.5 → "22.5". */
