@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import config from '../playwright.config';
 import { fakeCameraArgs, fakeCameraFile, qrPicture } from './fake_camera_video';
-import { expect, seedPreferences, signIn, snap, test } from './support';
+import { colourAt, expect, seedPreferences, signIn, snap, test } from './support';
 
 // The fake camera shows a branch's QR code; the tests that must not check in read it with a detector that finds nothing.
 const video = fakeCameraFile('branch-qr', qrPicture('OMEGA-FITNESS-BRANCH-NARIMANOV'));
@@ -318,6 +318,7 @@ for (const [picture, colour] of [
           await page.waitForTimeout(400);
           // The preview is what the camera sees, behind the square.
           expect(await glyphContrast(page, { x: 150, y: 380, width: 4, height: 4 }), 'the preview is one flat colour').toBe(1);
+          expect(await colourAt(page, 150, 380)).toBe(colour);
 
           const title = await page.getByRole('heading', { name: titles[language], exact: true }).boundingBox();
           const close = await page.getByRole('button', { name: closeLabels[language], exact: true }).boundingBox();
