@@ -33,8 +33,7 @@ async function createReader(): Promise<BarcodeReader> {
   const Builtin = (globalThis as { BarcodeDetector?: DetectorClass }).BarcodeDetector;
   if (Builtin) return wrap(new Builtin());
 
-  // The package root, as the camera view's own scanner names it: one chunk holds the
-  // decoder for both, instead of a shared one that would load at start-up.
+  // Imported here, on first use: the decoder comes in a chunk of its own, not at start-up.
   const { BarcodeDetector, prepareZXingModule, setZXingModuleOverrides } = await import('barcode-detector');
   const wasmUrl = Asset.fromModule(readerWasm).uri;
   setZXingModuleOverrides({

@@ -1,41 +1,56 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { CameraView } from 'expo-camera';
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { StyleSheet, View, type HostInstance } from 'react-native';
+import { useEffect, useRef, useState, useSyncExternalStore, type CSSProperties } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { palette } from '@/core/theme/palette';
 
 import { useAppIsActive, type BarcodeScannerViewProps, type DetectionCallback } from './barcode_scanner';
 import { loadBarcodeReader, type BarcodeReader } from './barcode_reader.web';
+import { CameraLease, oneAtATime } from './camera_lease';
 
-type CameraStatus = 'starting' | 'running' | 'failed';
+// The whole page asks for one camera at a time: a visit opened while the last one's slow
+// request is still pending waits for it instead of racing it.
+const openBackCamera = oneAtATime(() => {
+  if (!navigator.mediaDevices?.getUserMedia) return Promise.reject(new Error('No camera on this page'));
+  return navigator.mediaDevices.getUserMedia({ audio: false, video: { facingMode: { ideal: 'environment' } } });
+});
 
 /**
- * The browser's camera with barcode reading. The camera stream and preview come from
- * the camera view; the frames are read here, at the configured interval, so that each
- * detection holds all the barcodes of one frame.
+ * The browser's camera with barcode reading. The view holds the camera through a lease, so
+ * that a stream arriving after the view is gone, stopped or hidden is let go at once; the
+ * frames are read here, at the configured interval, so that each detection holds all the
+ * barcodes of one frame.
  */
 export function BarcodeScannerView({ controller, onDetect, overlay }: BarcodeScannerViewProps) {
   const scanner = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
   const pageVisible = useAppIsActive();
-  const [failed, setFailed] = useState(false);
+  const [lease] = useState(() => new CameraLease(openBackCamera));
+  const camera = useSyncExternalStore(lease.subscribe, lease.getState);
+  const [readerFailed, setReaderFailed] = useState(false);
 
   useEffect(() => {
     // The decoder loads while the camera starts, so the first frame is read at once.
-    loadBarcodeReader().catch(() => setFailed(true));
+    loadBarcodeReader().catch(() => setReaderFailed(true));
   }, []);
 
-  if (failed) return <ScannerError />;
   // A hidden page lets go of the camera; it starts afresh when the page shows again.
-  const cameraOn = scanner.running && pageVisible;
+  const cameraWanted = scanner.running && pageVisible && !readerFailed;
+  useEffect(() => {
+    if (!cameraWanted) return;
+    lease.want();
+    return () => lease.letGo();
+  }, [cameraWanted, lease]);
+
+  if (readerFailed || camera.status === 'failed') return <ScannerError />;
   return (
     <View style={styles.page}>
-      {cameraOn ? (
-        <CameraSession
+      {camera.status === 'live' ? (
+        <CameraPreview
+          stream={camera.stream}
           torchOn={scanner.torchOn}
           intervalMs={controller.configuration.detectionIntervalMs}
           deliver={(detection) => controller.deliver(detection, onDetect)}
-          onFailed={() => setFailed(true)}
+          onReaderFailed={() => setReaderFailed(true)}
           overlay={overlay}
         />
       ) : null}
@@ -43,50 +58,63 @@ export function BarcodeScannerView({ controller, onDetect, overlay }: BarcodeSca
   );
 }
 
-type CameraSessionProps = {
+type CameraPreviewProps = {
+  stream: MediaStream;
   torchOn: boolean;
   intervalMs: number;
   deliver: DetectionCallback;
-  onFailed: () => void;
+  onReaderFailed: () => void;
   overlay: BarcodeScannerViewProps['overlay'];
 };
 
-/** One run of the camera, from its start until it is stopped or the page hides. */
-function CameraSession({ torchOn, intervalMs, deliver, onFailed, overlay }: CameraSessionProps) {
-  const host = useRef<HostInstance>(null);
-  const [status, setStatus] = useState<CameraStatus>('starting');
+const HAVE_CURRENT_DATA = 2;
+const hasFrame = (video: HTMLVideoElement) => video.readyState >= HAVE_CURRENT_DATA && video.videoWidth > 0;
+const frameEvents = ['loadeddata', 'canplay', 'playing'] as const;
+
+/** The running stream: its picture, the overlay once a frame shows, and the reading loop. */
+function CameraPreview({ stream, torchOn, intervalMs, deliver, onReaderFailed, overlay }: CameraPreviewProps) {
+  const video = useRef<HTMLVideoElement>(null);
+  const [showing, setShowing] = useState(false);
   // The reading loop outlives renders (a torch change must not restart it).
-  const latest = useRef({ deliver, onFailed });
+  const latest = useRef({ deliver, onReaderFailed });
   useEffect(() => {
-    latest.current = { deliver, onFailed };
+    latest.current = { deliver, onReaderFailed };
   });
 
   useEffect(() => {
-    if (status !== 'running') return;
-    const video = (host.current as unknown as HTMLElement | null)?.querySelector('video');
-    if (!video) return;
+    const element = video.current;
+    if (!element) return;
+    element.srcObject = stream;
+    const onFrame = () => {
+      if (hasFrame(element)) setShowing(true);
+    };
+    for (const event of frameEvents) element.addEventListener(event, onFrame);
+    onFrame();
+    return () => {
+      for (const event of frameEvents) element.removeEventListener(event, onFrame);
+      element.srcObject = null;
+    };
+  }, [stream]);
+
+  useEffect(() => {
+    setTorch(stream, torchOn);
+  }, [stream, torchOn]);
+
+  useEffect(() => {
+    const element = video.current;
+    if (!showing || !element) return;
     return readFrames(
-      video,
+      element,
       intervalMs,
       (detection) => latest.current.deliver(detection),
-      () => latest.current.onFailed(),
+      () => latest.current.onReaderFailed(),
     );
-  }, [status, intervalMs]);
+  }, [showing, intervalMs]);
 
-  if (status === 'failed') return <ScannerError />;
   return (
-    <View ref={host} style={StyleSheet.absoluteFill}>
-      <CameraView
-        style={StyleSheet.absoluteFill}
-        facing="back"
-        enableTorch={torchOn}
-        // The camera view reports ready even after a refused start; the error wins.
-        onCameraReady={() => setStatus((current) => (current === 'failed' ? current : 'running'))}
-        onMountError={() => {
-          setStatus('failed');
-        }}
-      />
-      {status === 'running' ? (
+    <View style={StyleSheet.absoluteFill}>
+      <video ref={video} autoPlay playsInline muted style={coverVideo} />
+      {showing ? (
         <View style={styles.overlay} pointerEvents="box-none">
           {overlay}
         </View>
@@ -95,7 +123,17 @@ function CameraSession({ torchOn, intervalMs, deliver, onFailed, overlay }: Came
   );
 }
 
-const HAVE_CURRENT_DATA = 2;
+// The preview covers the whole view, cropped at the edges, never letterboxed.
+const coverVideo: CSSProperties = { position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' };
+
+/** A camera without a torch ignores the request, as the screen expects. */
+function setTorch(stream: MediaStream, on: boolean): void {
+  const [track] = stream.getVideoTracks();
+  const capabilities = track?.getCapabilities?.() as { torch?: boolean } | undefined;
+  if (!track || !capabilities?.torch) return;
+  track.applyConstraints({ advanced: [{ torch: on } as MediaTrackConstraintSet] }).catch(() => undefined);
+}
+
 // While the stream has no picture yet, look again soon; that is not a detection.
 const framePollMs = 30;
 
@@ -112,7 +150,7 @@ function readFrames(
 
   const tick = async () => {
     if (cancelled) return;
-    if (video.readyState < HAVE_CURRENT_DATA || !video.videoWidth) {
+    if (!hasFrame(video)) {
       timer = setTimeout(tick, framePollMs);
       return;
     }

@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppDialog } from '@/ui/app_dialog';
 import { IconButton } from '@/ui/icon_button';
 import { noteClosingTap, type TapEvent } from '@/core/tap_through';
-import { radii, sizes, space } from '@/core/theme/palette';
+import { radii, sizes, space, withOpacity } from '@/core/theme/palette';
 import { inter } from '@/core/theme/fonts';
 import { themed, themedStyles, useThemed, useThemedStyles } from '@/core/theme/themed_styles';
 import { useAppLocalizations, useToolkitLocalizations } from '@/l10n/app_localizations';
@@ -18,6 +18,7 @@ import {
 } from '@/services/barcode_scanner';
 import { successHaptic } from '@/services/haptic_feedback';
 import { BarcodeScannerView as CameraScannerView } from '@/services/barcode_scanner_view';
+import { GradientBox } from '@/widgets/gradient_box';
 
 import { useBackOrHome } from '../back_or_home';
 import { checkInTexts, scanFrameRect, targetSquare, VisitCheckIn } from './qr_scanner_logic';
@@ -107,6 +108,11 @@ export function QRScannerScreen() {
         <View style={styles.targetSquare} testID="target-square" />
       </View>
 
+      {/* White on a white wall vanishes: the bar keeps a dark backdrop that fades into the picture. */}
+      <View style={[styles.scrim, { height: insets.top + topBarHeight + scrimFade }]} pointerEvents="none">
+        <GradientBox colors={colours.scrim} start={scrimStart} end={scrimEnd} style={StyleSheet.absoluteFill} testID="top-bar-scrim" />
+      </View>
+
       <View
         style={[styles.chrome, { paddingTop: insets.top, paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right }]}
         pointerEvents="box-none"
@@ -160,7 +166,19 @@ export function QRScannerScreen() {
   );
 }
 
-const scannerColours = themed((roles) => ({ onCamera: roles.textPrimary, checkedIn: roles.success, accent: roles.accent }));
+// The bar's height (a 48 button between its 8 paddings); the backdrop holds past it, then fades.
+const topBarHeight = sizes.touch + 2 * space.s;
+const scrimFade = space.xxl;
+const scrimStart = { x: 0, y: 0 };
+const scrimEnd = { x: 0, y: 1 };
+
+const scannerColours = themed((roles) => ({
+  onCamera: roles.textPrimary,
+  checkedIn: roles.success,
+  accent: roles.accent,
+  // The panel's shade over the first two thirds, then down to nothing.
+  scrim: [roles.overlay, roles.overlay, roles.overlay, withOpacity(roles.camera, 0)] as const,
+}));
 
 const scannerStyles = themedStyles((roles) => {
   const redBorder = { borderWidth: targetSquare.borderWidth, borderColor: roles.accent, borderRadius: targetSquare.borderRadius };
@@ -170,6 +188,7 @@ const scannerStyles = themedStyles((roles) => {
     scanFrame: { ...redBorder, backgroundColor: 'transparent' },
     centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
     targetSquare: { ...redBorder, width: targetSquare.size, height: targetSquare.size, backgroundColor: 'transparent' },
+    scrim: { position: 'absolute', top: 0, left: 0, right: 0 },
     chrome: { ...StyleSheet.absoluteFill },
     topBar: {
       flexDirection: 'row',
