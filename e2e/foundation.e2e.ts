@@ -11,8 +11,8 @@ test.describe('start-up', () => {
       if (mode === 'light') await seedPreferences(page, { is_dark_mode: 'false' });
       const started = Date.now();
       await page.goto('/');
-      await expect(page.getByText('FITNESS', { exact: true })).toBeVisible();
-      await expect(page.getByText('VOSTAN DURMELOV', { exact: true })).toBeVisible();
+      await expect(page.getByText('FITNESS', { exact: true }).first()).toBeVisible();
+      await expect(page.getByText('VOSTAN DURMELOV', { exact: true }).first()).toBeVisible();
       await page.waitForTimeout(1200);
       expect(await colourAt(page, 5, 5)).toBe('#1A1A1A');
       await snap(page, `splash-${mode}`);

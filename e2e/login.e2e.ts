@@ -76,8 +76,8 @@ test.describe('login screen', () => {
     await passSplash(page);
     await expectScreenIn(page, 'az');
     await expect(page.getByText('Ω', { exact: true })).toBeVisible();
-    await expect(page.getByText('FITNESS', { exact: true })).toBeVisible();
-    await expect(page.getByText('VOSTAN DURMELOV', { exact: true })).toBeVisible();
+    await expect(page.getByText('FITNESS', { exact: true }).first()).toBeVisible();
+    await expect(page.getByText('VOSTAN DURMELOV', { exact: true }).first()).toBeVisible();
     expect(await colourAt(page, 5, 5)).toBe('#1A1A1A');
   });
 

@@ -153,7 +153,7 @@ test.describe('installable web app', () => {
     await expect(page.getByText('Xoş gəlmisiniz', { exact: true })).toBeVisible();
     // Opening the app again, as from its icon: the splash, then sign-in.
     await page.goto('/');
-    await expect(page.getByText('VOSTAN DURMELOV', { exact: true })).toBeVisible();
+    await expect(page.getByText('VOSTAN DURMELOV', { exact: true }).first()).toBeVisible();
     await page.waitForTimeout(1200);
     expect(await colourAt(page, 5, 5)).toBe('#1A1A1A');
     await snap(page, 'pwa-offline-splash');
@@ -234,7 +234,7 @@ deployTest('after a new export with a changed file, the next visit runs it and t
     expect(second.version).not.toBe(first.version);
 
     await page.goto('/');
-    await expect(page.getByText('VOSTAN DURMELOV', { exact: true })).toBeVisible();
+    await expect(page.getByText('VOSTAN DURMELOV', { exact: true }).first()).toBeVisible();
     await waitForOfflineReady(page, first);
 
     site.deploy(next);

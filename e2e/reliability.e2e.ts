@@ -299,7 +299,7 @@ test.describe('a screen closed while it waits', () => {
   test('left before its 3 s are up, the splash puts no second login screen over what is shown', async ({ page }) => {
     await seedPreferences(page, { language_code: 'en' });
     await page.goto('/');
-    await expect(page.getByText('VOSTAN DURMELOV', { exact: true })).toBeVisible();
+    await expect(page.getByText('VOSTAN DURMELOV', { exact: true }).first()).toBeVisible();
     // A member's address without a member: the login, before the splash's time is up.
     await followLink(page, '/history');
     await page.waitForURL(/\/login$/);

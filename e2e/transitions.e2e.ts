@@ -57,7 +57,7 @@ function expectNoBlankFrame(frames: Frame[], step: string) {
 test.describe('no blank frame between screens', () => {
   test('from the splash to the login, and from "Daxil ol" to the dashboard', async ({ page }) => {
     await page.goto('/');
-    await expect(page.getByText('VOSTAN DURMELOV', { exact: true })).toBeVisible();
+    await expect(page.getByText('VOSTAN DURMELOV', { exact: true }).first()).toBeVisible();
     const handOff = await sampleFrames(page, 'VOSTAN DURMELOV', 'Xoş gəlmisiniz');
     expectNoBlankFrame(await handOff(), 'splash → login');
     await passSplash(page);

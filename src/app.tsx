@@ -7,6 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppStatusBar } from '@/core/app_status_bar';
 import { useBlurWhenScreensChange } from '@/core/blur_on_leave';
+import { dismissLaunchSplash, launchElapsed } from '@/core/launch_splash';
 import { settleNativeDriverCheck } from '@/core/native_driver';
 import { SnackBarHost } from '@/core/feedback/snackbar_host';
 import { createLinking, type RootStackParamList } from '@/core/navigation';
@@ -22,10 +23,10 @@ import { LocalizationsContext, localizationsFor, resolveLanguage } from '@/l10n/
 import { AuthProvider } from '@/providers/auth_provider';
 import { LocaleProvider } from '@/providers/locale_provider';
 import { ThemeProvider } from '@/providers/theme_provider';
-import { SplashScreen } from '@/screens/splash_screen';
+import { SplashScreen, splashControllerDuration } from '@/screens/splash_screen';
 
 import { loadAfterSplash } from './after_splash_loader';
-import { afterSplash, lazyScreens, preloadScreens } from './lazy_screens';
+import { lazyScreens, preloadScreens } from './lazy_screens';
 import { isOnDarkPage, routeNames, routes } from './routes';
 
 export const appTitle = 'Ω FITNESS';
@@ -61,6 +62,12 @@ const paperSettings = {
 
 const documentTitle = { formatter: () => appTitle };
 
+/**
+ * The later face is read once the splash's curves have come to rest (1 s after it began), so
+ * decoding it holds up no frame of theirs and it is in before the login draws with it.
+ */
+const laterFacesDelay = Math.max(0, splashControllerDuration / 2 - launchElapsed());
+
 /** Listens to the language and theme objects only; rebuilds the configuration on their notifications. */
 export function AppConfiguration({ navigation: given }: { navigation?: NavigationContainerRefWithCurrent<RootStackParamList> }) {
   // Deferred: a language or theme change restyles every screen, and the tap that asked
@@ -80,7 +87,7 @@ export function AppConfiguration({ navigation: given }: { navigation?: Navigatio
       ),
     [registry],
   );
-  const fontsReady = useInterFaces(afterSplash);
+  const fontsReady = useInterFaces(laterFacesDelay);
   const [metrics] = useState(startMetrics);
 
   const language = resolveLanguage(localeProvider.locale);
@@ -114,7 +121,13 @@ export function AppConfiguration({ navigation: given }: { navigation?: Navigatio
         <AppThemeContext.Provider value={theme}>
           <LocalizationsContext.Provider value={localizations}>
             <SnackBarHost loadView={loadAfterSplash}>
-              <NavigationContainer ref={navigation} theme={theme.navigation} linking={linking} documentTitle={documentTitle}>
+              <NavigationContainer
+                ref={navigation}
+                theme={theme.navigation}
+                linking={linking}
+                documentTitle={documentTitle}
+                onReady={dismissLaunchSplash}
+              >
                 <AppStatusBar navigation={navigation} mode={mode} isOnDarkPage={isOnDarkPage} />
                 <Stack.Navigator initialRouteName="App" screenOptions={{ headerShown: false }}>
                   {routeNames.map((name) => (

@@ -45,9 +45,6 @@ export function preloadScreens(): Promise<unknown> {
   return preloading;
 }
 
-/** Loads that wait until the splash has handed over (the later font faces). */
-export const afterSplash = 3300;
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.page },
 });

@@ -1,1 +1,2 @@
 export * from './splash/splash_screen';
+export { splashControllerDuration } from './splash/splash_animation';

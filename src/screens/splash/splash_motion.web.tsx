@@ -1,5 +1,7 @@
-import type { ReactNode } from 'react';
-import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { useLayoutEffect, useRef, type ReactNode } from 'react';
+import { StyleSheet, View, type HostInstance, type ViewStyle } from 'react-native';
+
+import { alignWithLaunch } from '@/core/launch_splash';
 
 import { splashControllerDuration } from './splash_animation';
 
@@ -24,9 +26,15 @@ const styles = StyleSheet.create({
   } as unknown as ViewStyle,
 });
 
+/** The curves, carried on from exactly where the page's own splash has taken them. */
 export function SplashMotion({ children }: { children: ReactNode }) {
+  const motion = useRef<HostInstance>(null);
+  useLayoutEffect(() => {
+    // On the web a view's instance is its element.
+    if (motion.current instanceof HTMLElement) alignWithLaunch(motion.current);
+  }, []);
   return (
-    <View style={styles.fade} testID="splash-motion">
+    <View ref={motion} style={styles.fade} testID="splash-motion">
       <View style={styles.grow}>{children}</View>
     </View>
   );

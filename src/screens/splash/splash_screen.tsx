@@ -3,6 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 import { Text, View } from 'react-native';
 
+import { launchElapsed } from '@/core/launch_splash';
 import type { RootStackParamList } from '@/core/navigation';
 import { ProgressRing } from '@/core/progress_ring';
 import { inter } from '@/core/theme/fonts';
@@ -20,9 +21,10 @@ export function SplashScreen() {
   useEffect(() => {
     let shown = true;
     // Not cancelled on removal: when it fires it only checks whether the splash is still shown.
+    // On the web the page drew the splash before the app ran: its 3 s count from then.
     setTimeout(() => {
       if (shown && navigation.isFocused()) navigation.replace('Login');
-    }, splashHandOffDelay);
+    }, Math.max(0, splashHandOffDelay - launchElapsed()));
     return () => {
       shown = false;
     };

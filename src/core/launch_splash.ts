@@ -1,0 +1,12 @@
+// A phone's launch screen is the system's, so the app's splash starts its own curves.
+
+/** How long the splash's curves have been running before the app drew anything: none here. */
+export function launchElapsed(): number {
+  return 0;
+}
+
+/** The app's splash starts its own curves. */
+export function alignWithLaunch(_element: unknown): void {}
+
+/** Nothing of the page to take away on a phone. */
+export function dismissLaunchSplash(): void {}
