@@ -71,7 +71,7 @@ class HttpError extends Error {
 const pathCharacters = /^\/(?:[A-Za-z0-9\-._~!$&'()*+,;=:@/]|%[0-9A-Fa-f]{2})*$/;
 
 /** The request's path, decoded, or a 400 for anything that is not a plain path in the export. */
-export function requestPath(target) {
+function requestPath(target) {
   let raw = target;
   // The absolute form ("GET http://host/path") is legal HTTP/1.1 too.
   const absolute = /^https?:\/\/[^/?#]*/i.exec(raw);
@@ -95,6 +95,8 @@ function isNavigation(path, request) {
   return extname(path) === '' || (request.headers.accept ?? '').includes('text/html');
 }
 
+const notAFile = new Set(['ENOENT', 'ENOTDIR', 'EISDIR', 'ENAMETOOLONG', 'EACCES']);
+
 /** The file opened with its stat, or undefined if there is none (a folder counts as none). */
 async function openFile(path) {
   let handle;
@@ -102,10 +104,14 @@ async function openFile(path) {
     handle = await open(path, 'r');
     const stats = await handle.stat({ bigint: true });
     if (stats.isFile()) return { handle, stats };
-  } catch {
-    // Missing, unreadable or gone while opening: no file.
+  } catch (error) {
+    await handle?.close().catch(() => {});
+    // Missing, no such folder, a name too long or gone while opening: no file. Anything
+    // else (out of file handles) is the server's fault, not a 404.
+    if (!notAFile.has(error.code)) throw error;
+    return undefined;
   }
-  await handle?.close().catch(() => {});
+  await handle.close().catch(() => {});
   return undefined;
 }
 
@@ -148,12 +154,16 @@ function sendError(response, status) {
   const body = `${status}\n`;
   const headers = { ...securityHeaders, 'Content-Type': 'text/plain; charset=utf-8', 'Content-Length': Buffer.byteLength(body) };
   if (status === 405) headers.Allow = 'GET, HEAD';
+  // After a request that made no sense, nothing more on this connection can be trusted.
+  if (status === 400) headers.Connection = 'close';
   response.writeHead(status, headers);
   response.end(response.req.method === 'HEAD' ? undefined : body);
 }
 
 async function answer(base, request, response) {
   if (request.method !== 'GET' && request.method !== 'HEAD') throw new HttpError(405);
+  // Two hosts make the request ambiguous; Node lets the second through.
+  if (request.headersDistinct.host?.length > 1) throw new HttpError(400);
   const path = requestPath(request.url ?? '');
   const { handle, stats, path: file } = await findFile(base, path, request);
   let streaming = false;
@@ -191,6 +201,11 @@ export function serveDist(root, port = 0, host = '127.0.0.1') {
     answer(base, request, response).catch((error) => {
       sendError(response, error instanceof HttpError ? error.status : 500);
     });
+  });
+  // CONNECT has its own event; unanswered, Node would just drop the socket.
+  server.on('connect', (_request, socket) => {
+    socket.on('error', () => {});
+    socket.end('HTTP/1.1 405 Method Not Allowed\r\nAllow: GET, HEAD\r\nContent-Length: 0\r\nConnection: close\r\n\r\n');
   });
   // A client that never finishes its request gives up its connection (Node answers 408);
   // bad request lines and oversized headers get Node's own 400 and 431.

@@ -92,6 +92,7 @@ describe('files and routes', () => {
       // A script or asset of another export is missing, never the page.
       { path: '/_expo/static/js/web/old-0123.js', status: 404 },
       { path: '/assets/gone.ttf', status: 404 },
+      { path: `/${'a'.repeat(300)}.js`, status: 404 },
       // A navigation to an address with a dot still opens the app.
       { path: '/user/a.b', headers: { accept: 'text/html,*/*;q=0.8' }, status: 200, body: page },
     ];
@@ -146,6 +147,10 @@ describe('malformed and hostile requests get a 4xx', () => {
     ['three thousand headers', requestOf('/', Array.from({ length: 3000 }, (_, index) => `X-${index}: 1\r\n`).join(''))],
     ['two lengths for one body', 'GET / HTTP/1.1\r\nHost: x\r\nContent-Length: 1\r\nContent-Length: 2\r\n\r\n'],
     ['a length that is no number', 'GET / HTTP/1.1\r\nHost: x\r\nContent-Length: abc\r\n\r\n'],
+    ['a chunked body with a length too', 'GET / HTTP/1.1\r\nHost: x\r\nTransfer-Encoding: chunked\r\nContent-Length: 3\r\n\r\n'],
+    ['no host', 'GET / HTTP/1.1\r\n\r\n'],
+    ['two hosts', 'GET / HTTP/1.1\r\nHost: x\r\nHost: y\r\n\r\n'],
+    ['a tunnel', 'CONNECT 127.0.0.1:22 HTTP/1.1\r\nHost: 127.0.0.1:22\r\n\r\n'],
     // Ways out of the export: each must fail whatever its encoding.
     ['a step up', requestOf('/../secret.txt')],
     ['a step up after a folder', requestOf('/assets/../../secret.txt')],
