@@ -366,9 +366,9 @@ async function ringBox(page: Page, where: string): Promise<Box> {
 async function readPicture(page: Page, picture: Buffer, points: readonly Point[] = []): Promise<{ colours: number; at: string[] }> {
   return page.evaluate(
     async ({ b64, points }) => {
-      const image = new Image();
-      image.src = `data:image/png;base64,${b64}`;
-      await image.decode();
+      // From bytes: the app's policy lets the page load no data: address.
+      const bytes = Uint8Array.from(atob(b64), (character) => character.charCodeAt(0));
+      const image = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
       const canvas = document.createElement('canvas');
       canvas.width = image.width;
       canvas.height = image.height;

@@ -84,11 +84,11 @@ export async function passSplash(page: Page): Promise<void> {
 /** The page's background colour as the browser paints it, at a point. */
 export async function colourAt(page: Page, x: number, y: number): Promise<string> {
   const buffer = await page.screenshot({ clip: { x, y, width: 1, height: 1 } });
-  // A 1×1 PNG: decode via the browser to stay dependency-free.
+  // A 1×1 PNG: decode via the browser to stay dependency-free, from bytes rather than a
+  // data: address, which the app's policy does not let the page load.
   return page.evaluate(async (b64) => {
-    const image = new Image();
-    image.src = `data:image/png;base64,${b64}`;
-    await image.decode();
+    const bytes = Uint8Array.from(atob(b64), (character) => character.charCodeAt(0));
+    const image = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
     const canvas = document.createElement('canvas');
     canvas.width = 1;
     canvas.height = 1;
