@@ -1,16 +1,20 @@
 import { defineConfig } from '@playwright/test';
 
-const port = Number(process.env.BENCH_PORT ?? 4690);
+// The app's export and the blank app's are served side by side, each on its own port.
+export const appPort = Number(process.env.BENCH_PORT ?? 4690);
+export const blankPort = Number(process.env.BENCH_BLANK_PORT ?? appPort + 10);
+export const appURL = `http://127.0.0.1:${appPort}`;
+export const blankURL = `http://127.0.0.1:${blankPort}`;
 
 // One worker: measurements must not share the CPU with each other.
 export default defineConfig({
   testDir: '.',
   testMatch: '*.bench.ts',
-  timeout: 600_000,
+  timeout: 900_000,
   workers: 1,
   reporter: [['list']],
   use: {
-    baseURL: `http://127.0.0.1:${port}`,
+    baseURL: appURL,
     actionTimeout: 20_000,
     navigationTimeout: 30_000,
     viewport: { width: 390, height: 844 },
@@ -19,9 +23,16 @@ export default defineConfig({
       args: ['--disable-background-networking', '--disable-component-update', '--no-first-run', '--disable-sync', '--disable-quic'],
     },
   },
-  webServer: {
-    command: `node ../scripts/serve-dist.mjs ${process.env.BENCH_DIST ?? '../dist'} ${port}`,
-    url: `http://127.0.0.1:${port}/`,
-    reuseExistingServer: false,
-  },
+  webServer: [
+    {
+      command: `node ../scripts/serve-dist.mjs ${process.env.BENCH_DIST ?? '../dist'} ${appPort}`,
+      url: `${appURL}/`,
+      reuseExistingServer: false,
+    },
+    {
+      command: `node ../scripts/serve-dist.mjs ${process.env.BENCH_BLANK_DIST ?? 'results/blank-web'} ${blankPort}`,
+      url: `${blankURL}/`,
+      reuseExistingServer: false,
+    },
+  ],
 });

@@ -1,11 +1,13 @@
 // npm run bench: one run against the production web export in Chromium (4× CPU slowdown),
-// beside a blank Expo app exported by the same toolchain. Prints one table, writes JSON.
+// beside a blank Expo app exported by the same toolchain and measured in the same run.
+// Prints one table, each row with its budget and whether it is met, and writes JSON.
+// Ports: BENCH_PORT for the app's export (default 4690), BENCH_BLANK_PORT for the blank's.
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { gzipSync } from 'node:zlib';
 
+import { exportBytes, gzipBytes, hermesBytes, precachedFiles, startupScripts, total } from '../scripts/export-sizes.mjs';
 import { findChromium, missingChromiumMessage } from '../scripts/find-chromium.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
@@ -26,28 +28,6 @@ function run(command, args, cwd = root) {
 function exportApp(cwd, platform, out) {
   rmSync(out, { recursive: true, force: true });
   return run(expo, ['export', '--platform', platform, '--output-dir', out], cwd);
-}
-
-/** The scripts the page loads at start: what a member waits for before the first screen. */
-function webMainScripts(dist) {
-  const html = readFileSync(join(dist, 'index.html'), 'utf8');
-  const sources = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((match) => match[1]);
-  return sources.map((source) => readFileSync(join(dist, source.replace(/^\//, ''))));
-}
-
-function webSize(dist) {
-  const scripts = webMainScripts(dist);
-  return {
-    raw: scripts.reduce((sum, bytes) => sum + bytes.length, 0),
-    gzip: scripts.reduce((sum, bytes) => sum + gzipSync(bytes, { level: 9 }).length, 0),
-  };
-}
-
-function androidSize(dist) {
-  const folder = join(dist, '_expo/static/js/android');
-  return readdirSync(folder)
-    .filter((name) => name.endsWith('.hbc'))
-    .reduce((sum, name) => sum + statSync(join(folder, name)).size, 0);
 }
 
 const chromium = findChromium();
@@ -71,10 +51,12 @@ exportApp(join(root, 'bench/blank'), 'web', dists.blankWeb);
 exportApp(join(root, 'bench/blank'), 'android', dists.blankAndroid);
 
 const size = {
-  web: webSize(dists.web),
-  blankWeb: webSize(dists.blankWeb),
-  android: androidSize(dists.android),
-  blankAndroid: androidSize(dists.blankAndroid),
+  startup: startupScripts(dists.web),
+  blankStartup: startupScripts(dists.blankWeb),
+  android: hermesBytes(dists.android),
+  blankAndroid: hermesBytes(dists.blankAndroid),
+  export: exportBytes(dists.web),
+  precache: precachedFiles(dists.web),
 };
 
 console.log('Measuring in Chromium…');
@@ -83,7 +65,7 @@ rmSync(measured, { force: true });
 const browser = spawnSync('npx', ['playwright', 'test', '-c', 'bench/bench.config.ts'], {
   cwd: root,
   stdio: 'inherit',
-  env: { ...env, CHROMIUM_PATH: chromium, BENCH_DIST: dists.web, BENCH_OUT: measured },
+  env: { ...env, CHROMIUM_PATH: chromium, BENCH_DIST: dists.web, BENCH_BLANK_DIST: dists.blankWeb, BENCH_OUT: measured },
 });
 if (browser.status !== 0 || !existsSync(measured)) {
   console.error('The browser measurements failed.');
@@ -92,62 +74,106 @@ if (browser.status !== 0 || !existsSync(measured)) {
 const figures = JSON.parse(readFileSync(measured, 'utf8'));
 
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
-const ms = (value) => `${value.toFixed(1)} ms`;
+const ms = (value) => (value === null || value === undefined || Number.isNaN(value) ? '—' : `${Math.round(value)} ms`);
+const median = (values) => {
+  const sorted = values.filter((value) => typeof value === 'number').sort((a, b) => a - b);
+  return sorted.length ? sorted[Math.floor(sorted.length / 2)] : null;
+};
 const rows = [];
-const row = (measure, value, budget, pass) => rows.push({ measure, value, budget, pass });
+const row = (measure, value, budget = '', pass = null) => rows.push({ measure, value, budget, pass });
 
-const webRatio = size.web.gzip / size.blankWeb.gzip;
-const androidRatio = size.android / size.blankAndroid;
-row('Main JS, web (raw)', `${kb(size.web.raw)} (blank ${kb(size.blankWeb.raw)})`, '', null);
-row('Main JS, web (gzip)', `${kb(size.web.gzip)} (blank ${kb(size.blankWeb.gzip)}) = ${webRatio.toFixed(2)}×`, '≤ 3×', webRatio <= 3);
-row('Main JS, Android (Hermes bytecode)', `${kb(size.android)} (blank ${kb(size.blankAndroid)}) = ${androidRatio.toFixed(2)}×`, '≤ 2×', androidRatio <= 2);
-for (const [name, { eventTiming, frame, unreported }] of Object.entries(figures.inp)) {
-  // Event Timing decides; when the browser reported no entry at all, the main thread's frame
-  // time (a lower bound of the next paint) is all there is, and is shown as such.
-  const latency = eventTiming ?? frame;
-  const missing = unreported ? `, ${unreported} taps unreported` : '';
-  const shown = eventTiming === null ? `no entry; frame ${ms(frame)}` : `${ms(eventTiming)} (frame ${ms(frame)}${missing})`;
-  row(`INP: ${name}`, shown, '< 50 ms', latency < 50);
-}
-const splash = figures.splash;
-row('Splash: first paint after navigation start', ms(splash.firstPaint), '', null);
+// Start-up JS: what the export names for start-up, and whatever else the browser fetched as a
+// script before the login (the blank: its text) was painted.
+const startupBytes = (dist, named, fetched) => {
+  const paths = new Set([...named.map((script) => script.path), ...fetched.map((script) => script.path.replace(/^\//, ''))]);
+  const inline = named.filter((script) => script.path.endsWith('(inline)'));
+  const files = [...paths].filter((path) => !path.endsWith('(inline)')).map((path) => {
+    const bytes = readFileSync(join(dist, decodeURIComponent(path)));
+    return { path, gzip: gzipBytes(bytes) };
+  });
+  return [...files, ...inline];
+};
+const appStartup = startupBytes(dists.web, size.startup, figures.startup.app.scripts);
+const blankStartup = startupBytes(dists.blankWeb, size.blankStartup, figures.startup.blank.scripts);
+const startupRatio = total(appStartup, 'gzip') / total(blankStartup, 'gzip');
 row(
-  'Splash: frames in the animation (first 1 s)',
-  `${splash.frames} frames, ${splash.fps.toFixed(1)} fps, p95 ${ms(splash.p95Interval)}, worst ${ms(splash.worstInterval)}`,
-  '',
-  null,
+  'Start-up JS, gzip (everything before the login)',
+  `${kb(total(appStartup, 'gzip'))} in ${appStartup.length} (blank ${kb(total(blankStartup, 'gzip'))}) = ${startupRatio.toFixed(2)}×`,
+  '≤ 2.0× blank',
+  startupRatio <= 2,
 );
-row('Splash: longest task while shown', `${ms(splash.longestTask)} (${splash.longTasks} over 50 ms)`, '≤ 50 ms', splash.longestTask <= 50);
+const unnamed = figures.startup.app.scripts.filter((script) => !size.startup.some((named) => `/${named.path}` === script.path));
+row('Start-up JS fetched beyond what the export names', unnamed.length ? unnamed.map((script) => script.path).join(', ') : 'none');
+row('Other files fetched before the login, gzip', `${kb(total(figures.startup.app.others, 'gzip'))} in ${figures.startup.app.others.length}`);
+const androidRatio = size.android / size.blankAndroid;
+row('Hermes bytecode (Android)', `${kb(size.android)} (blank ${kb(size.blankAndroid)}) = ${androidRatio.toFixed(2)}×`, '≤ 1.5× blank', androidRatio <= 1.5);
+row('Web export, all files', kb(size.export));
+row('First visit (worker precache), gzip', `${kb(total(size.precache, 'gzip'))} in ${size.precache.length} files`);
+
+const { app, blank, busyWindowMs } = figures.startup;
+const blankFirstPaint = blank.firstPaint ?? blank.firstContentfulPaint;
+const splashLate = app.visible.splash - blankFirstPaint;
+row(
+  `Splash visible (first frame drawn, median of ${app.runs})`,
+  `${ms(app.visible.splash)} (blank's first paint ${ms(blankFirstPaint)}, ${splashLate >= 0 ? '+' : ''}${ms(splashLate)})`,
+  '≤ blank + 33 ms',
+  splashLate <= 33,
+);
+row('First paint (browser)', `${ms(app.firstPaint)} (blank ${ms(blank.firstPaint)})`);
+row('First contentful paint (browser)', `${ms(app.firstContentfulPaint)} (blank ${ms(blank.firstContentfulPaint)})`);
+row('Login painted', ms(app.visible.login));
+row(`Main thread busy, first ${busyWindowMs / 1000} s`, `${ms(app.busy)} (blank ${ms(blank.busy)})`);
+row(`Total blocking time, first ${busyWindowMs / 1000} s`, `${ms(app.blocking)} in ${app.longTasks} long tasks (blank ${ms(blank.blocking)} in ${blank.longTasks})`);
+
+// Taps: the new content (and the next paint) on first and later visits, per kind of press.
+for (const [mode, label, budgeted] of [
+  ['click', 'plain click', true],
+  ['press', '80 ms press', false],
+]) {
+  for (const [name, samples] of Object.entries(figures[`taps-${mode}`] ?? {})) {
+    const failures = [...new Set(samples.flatMap((sample) => (sample.failure ? [sample.failure] : [])))];
+    const part = (visit) => samples.filter((sample) => sample.visit === visit && !sample.failure);
+    const content = (visit) => median(part(visit).map((sample) => sample.content));
+    const next = (visit) => median(part(visit).map((sample) => sample.eventTiming ?? sample.frame));
+    const worst = Math.max(...samples.filter((sample) => !sample.failure).map((sample) => sample.content));
+    const settled = median(samples.map((sample) => sample.settled));
+    const value = failures.length
+      ? `FAILED: ${failures.join('; ')}`
+      : `content ${ms(content('first'))} first, ${ms(content('later'))} later (worst ${ms(worst)}); next paint ${ms(next('first'))} / ${ms(next('later'))}` +
+        (settled === null ? '' : `; colours settled ${ms(settled)}`) +
+        ` (${samples.length} taps)`;
+    const contents = [content('first'), content('later')].filter((value) => value !== null);
+    const pass = failures.length ? false : budgeted ? contents.every((value) => value <= 100) : null;
+    row(`Tap (${label}): ${name}`, value, budgeted ? 'content ≤ 100 ms' : '', pass);
+  }
+}
+
 for (const [part, label] of [
   ['heap', ''],
   ['heapJitless', ', compilers off (objects only)'],
 ]) {
   const heap = figures[part];
+  if (!heap) continue;
   const signed = (bytes) => `${bytes >= 0 ? '+' : ''}${kb(bytes)}`;
-  const growth = heap.after - heap.first;
-  row(
-    `JS heap after ${heap.cycles} sign-in/sign-out cycles${label}`,
-    `${kb(heap.after)} vs ${kb(heap.first)} after the first (${signed(growth)})`,
-    '< 1 MB growth',
-    growth < 1024 * 1024,
-  );
-  // Whether the growth goes on or stopped early: the second half on its own.
+  row(`JS heap, cycles 1 to ${heap.cycles}${label}`, `${kb(heap.after)} vs ${kb(heap.first)} (${signed(heap.after - heap.first)})`);
+  // The growth after the engine has warmed up: what is kept per cycle.
+  const late = heap.after - heap.middle;
+  const counts = part === 'heap';
   row(
     `JS heap, cycles ${heap.halfway} to ${heap.cycles}${label}`,
-    `${kb(heap.after)} vs ${kb(heap.middle)} (${signed(heap.after - heap.middle)})`,
-    '',
-    null,
+    `${kb(heap.after)} vs ${kb(heap.middle)} (${signed(late)})`,
+    counts ? '< 256 KB growth' : '',
+    counts ? late < 256 * 1024 : null,
   );
 }
-row('QR: first decodable frame to dialog (median)', `${ms(figures.qr.median)} over ${figures.qr.runs.length} visits`, '≤ 500 ms', figures.qr.median <= 500);
-
-const width = Math.max(...rows.map((r) => r.measure.length));
-const valueWidth = Math.max(...rows.map((r) => r.value.length));
-console.log(`\n${'Measure'.padEnd(width)}  ${'Value'.padEnd(valueWidth)}  Budget     Result`);
-for (const r of rows) {
-  const verdict = r.pass === null ? '' : r.pass ? 'ok' : 'OVER';
-  console.log(`${r.measure.padEnd(width)}  ${r.value.padEnd(valueWidth)}  ${r.budget.padEnd(9)}  ${verdict}`);
+if (figures.qr) {
+  row('QR: first decodable frame to dialog (median)', `${ms(figures.qr.median)} over ${figures.qr.runs.length} visits`, '≤ 500 ms', figures.qr.median <= 500);
 }
+
+console.log('\n| Measure | Value | Budget | |\n|---|---|---|---|');
+for (const r of rows) console.log(`| ${r.measure} | ${r.value} | ${r.budget} | ${r.pass === null ? '' : r.pass ? 'met' : 'MISSED'} |`);
+const missed = rows.filter((r) => r.pass === false);
+console.log(`\n${rows.filter((r) => r.pass).length} met, ${missed.length} missed.`);
 const report = { date: new Date().toISOString(), cpuSlowdown: 4, size, figures, rows };
 writeFileSync(join(results, 'latest.json'), JSON.stringify(report, null, 2));
-console.log(`\nWritten: ${join(results, 'latest.json')}`);
+console.log(`Written: ${join(results, 'latest.json')}`);
