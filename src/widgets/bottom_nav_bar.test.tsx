@@ -59,6 +59,36 @@ describe('BottomNavBar', () => {
     expect(style(screen.getByText('Home')).color).toBe('rgba(255, 255, 255, 0.5411764705882353)');
   });
 
+  // At 400 px a guess from the number of letters would still break "Ana səhifə".
+  it.each([
+    [360, ['Ana səhifə']],
+    [400, []],
+  ])('lays its labels out by their measured widths: in Azerbaijani at %d px two lines for %j', async (barWidth, twoLines) => {
+    // Semi-bold widths as a browser draws them; the docked button's width in Azerbaijani.
+    const widths: Record<string, number> = { 'Ana səhifə': 56.5, Ana: 21.1, 'səhifə': 32.7, Kampaniyalar: 73.1, 'Tariflər': 38.1, Filiallar: 37.9 };
+    await renderWithApp(
+      <BottomNavBar items={homeBarItems} selection={new HomePagesModel(0)} onTap={() => {}} dockedButton={{ width: 139.4, height: 56 }} />,
+      { language: 'az' },
+    );
+    await fireEvent(screen.getByTestId('bottom-nav-bar'), 'layout', { nativeEvent: { layout: { width: barWidth, height: 60 } } });
+    for (const [text, width] of Object.entries(widths)) {
+      const meter = screen.getAllByText(text, { includeHiddenElements: true }).find((element) => element.props.onLayout !== undefined);
+      if (!meter) throw new Error(`"${text}" is not measured`);
+      await fireEvent(meter, 'layout', { nativeEvent: { layout: { width, height: 13 } } });
+    }
+    const items = ['Ana səhifə', 'Kampaniyalar', 'Tariflər', 'Filiallar'].map((name) => {
+      const tab = style(screen.getByRole('tab', { name })) as { left: number; width: number };
+      return { name, centre: tab.left + tab.width / 2, lines: screen.getByText(name).props.numberOfLines as number };
+    });
+    expect(items.filter(({ lines }) => lines === 2).map(({ name }) => name)).toEqual(twoLines);
+    // Apart by the widths measured, the two-line label by its wider line; the inner icons clear of the notch.
+    const [home, campaigns, tariffs] = items.map(({ centre }) => centre) as [number, number, number];
+    expect(campaigns - 73.1 / 2 - (home + (twoLines.length > 0 ? 32.7 : 56.5) / 2)).toBeGreaterThanOrEqual(8);
+    const notch = 139.4 + 2 * 8;
+    expect(campaigns + 12).toBeLessThanOrEqual((barWidth - notch) / 2);
+    expect(tariffs - 12).toBeGreaterThanOrEqual((barWidth + notch) / 2);
+  });
+
   it('passes the index of the item, never 2', async () => {
     const onTap = jest.fn();
     await renderWithApp(<BottomNavBar items={homeBarItems} selection={new HomePagesModel(0)} onTap={onTap} />);
