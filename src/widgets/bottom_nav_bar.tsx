@@ -14,6 +14,7 @@ import { NavItem, type NavIconName, type TabSelection } from '@/widgets/nav_item
 export { barContentHeight } from '@/widgets/bar_layout';
 export const notchMargin = 8;
 const centreGapWidth = 48;
+const iconOnly = { line: 24 };
 
 /**
  * Narrower than this (a small phone with large text, the browser zoomed to 200 %) four
@@ -124,7 +125,13 @@ export const BottomNavBar = memo(function BottomNavBar({ items, selection, onTap
   const sizes = labels.map((label) => labelSize(label, widthOf));
   const sideSizes = (which: BarItem['side']) => sizes.filter((_, at) => items[at]?.side === which);
   // The bar spans the window, so before its own layout the window's width stands in.
-  const layout = compact ? undefined : layOutBar({ width: width || windowWidth, centreGap, start: sideSizes('start'), end: sideSizes('end') });
+  const barWidth = width || windowWidth;
+  const labelled = compact ? undefined : layOutBar({ width: barWidth, centreGap, start: sideSizes('start'), end: sideSizes('end') });
+  // Labels that would crowd even at the smallest size give way to icons alone, still clear of the notch.
+  const iconsOnly = (which: BarItem['side']) => sideSizes(which).map(() => iconOnly);
+  const layout =
+    labelled === undefined || labelled.fits ? labelled : layOutBar({ width: barWidth, centreGap, start: iconsOnly('start'), end: iconsOnly('end') });
+  const withoutLabels = compact || labelled?.fits === false;
 
   const item = (at: number) => {
     const { index, icon } = items[at] as BarItem;
@@ -137,7 +144,7 @@ export const BottomNavBar = memo(function BottomNavBar({ items, selection, onTap
         selection={selection}
         onTap={onTap}
         onPress={onPress}
-        compact={compact}
+        compact={withoutLabels}
         placement={layout?.items[at]}
       />
     );

@@ -15,7 +15,7 @@ export const NavItem = memo(function NavItem({ index, selection, onTap, ...conte
       accessibilityRole="tab"
       accessibilityLabel={content.label}
       aria-selected={isSelected}
-      style={[navItemStyles.item, content.placement && placedItemStyle(content.placement)]}
+      style={[navItemStyles.item, content.placement && placedItemStyle(content.placement, content.compact)]}
     >
       <NavItemContent {...content} isSelected={isSelected} />
     </Pressable>

@@ -59,7 +59,7 @@ export const NavItem = memo(function NavItem({ index, selection, onTap, onPress,
       role="tab"
       aria-label={content.label}
       aria-selected={isSelected}
-      style={[navItemStyles.item, content.placement && placedItemStyle(content.placement), { cursor: 'pointer' }]}
+      style={[navItemStyles.item, content.placement && placedItemStyle(content.placement, content.compact), { cursor: 'pointer' }]}
     >
       <NavItemContent {...content} isSelected={isSelected} />
     </WebView>

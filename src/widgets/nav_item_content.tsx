@@ -40,12 +40,14 @@ const iconSize = 24;
 const twoLineHeight = labelFontSize;
 
 /**
- * A placed item's frame: as tall as the bar (all of it answers a tap), at least a finger wide, centred on its spot.
- * Icons sit at one height whether a label takes one line or two.
+ * A placed item's frame: as tall as the bar (all of it answers a tap), at least a finger wide,
+ * centred on its spot. Icons sit at one height whether a label takes one line or two; an
+ * icon without a label is centred in the bar.
  */
-export function placedItemStyle({ centre, labelWidth }: PlacedItem): ViewStyle {
+export function placedItemStyle({ centre, labelWidth }: PlacedItem, compact = false): ViewStyle {
   const width = Math.max(Math.ceil(labelWidth) + 2, sizes.touchMin);
-  return { position: 'absolute', top: 0, left: centre - width / 2, width, height: barContentHeight, paddingTop: space.s, justifyContent: 'flex-start' };
+  const frame: ViewStyle = { position: 'absolute', top: 0, left: centre - width / 2, width, height: barContentHeight };
+  return compact ? frame : { ...frame, paddingTop: space.s, justifyContent: 'flex-start' };
 }
 
 /** The label's own box: the width it was given (a pixel to spare, so it never breaks otherwise), centred. */
