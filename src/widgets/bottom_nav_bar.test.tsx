@@ -31,6 +31,16 @@ function outlineFill(): unknown {
   return paths[0]?.props.fill;
 }
 
+/** Lays the bar out at a width and hands its hidden meter the widths of the texts it measures. */
+async function layOut(barWidth: number, widths: Record<string, number>) {
+  await fireEvent(screen.getByTestId('bottom-nav-bar'), 'layout', { nativeEvent: { layout: { width: barWidth, height: 60 } } });
+  for (const [text, width] of Object.entries(widths)) {
+    const meter = screen.getAllByText(text, { includeHiddenElements: true }).find((element) => element.props.onLayout !== undefined);
+    if (!meter) throw new Error(`"${text}" is not measured`);
+    await fireEvent(meter, 'layout', { nativeEvent: { layout: { width, height: 13 } } });
+  }
+}
+
 describe('BottomNavBar', () => {
   it.each([
     [0, 'Home'],
@@ -57,6 +67,49 @@ describe('BottomNavBar', () => {
     expect(outlineFill()).toEqual({ type: 0, payload: 0xff2d2d2d });
     expect(style(screen.getByText('Campaigns')).color).toBe('#E31E24');
     expect(style(screen.getByText('Home')).color).toBe('rgba(255, 255, 255, 0.5411764705882353)');
+  });
+
+  // At 400 px a guess from the number of letters would still break "Ana səhifə".
+  it.each([
+    [360, ['Ana səhifə']],
+    [400, []],
+  ])('lays its labels out by their measured widths: in Azerbaijani at %d px two lines for %j', async (barWidth, twoLines) => {
+    // Semi-bold widths as a browser draws them; the docked button's width in Azerbaijani.
+    const widths: Record<string, number> = { 'Ana səhifə': 56.5, Ana: 21.1, 'səhifə': 32.7, Kampaniyalar: 73.1, 'Tariflər': 38.1, Filiallar: 37.9 };
+    await renderWithApp(
+      <BottomNavBar items={homeBarItems} selection={new HomePagesModel(0)} onTap={() => {}} dockedButton={{ width: 139.4, height: 56 }} />,
+      { language: 'az' },
+    );
+    await layOut(barWidth, widths);
+    const items = ['Ana səhifə', 'Kampaniyalar', 'Tariflər', 'Filiallar'].map((name) => {
+      const tab = style(screen.getByRole('tab', { name })) as { left: number; width: number };
+      return { name, centre: tab.left + tab.width / 2, lines: screen.getByText(name).props.numberOfLines as number };
+    });
+    expect(items.filter(({ lines }) => lines === 2).map(({ name }) => name)).toEqual(twoLines);
+    // Apart by the widths measured, the two-line label by its wider line; the inner icons clear of the notch.
+    const [home, campaigns, tariffs] = items.map(({ centre }) => centre) as [number, number, number];
+    expect(campaigns - 73.1 / 2 - (home + (twoLines.length > 0 ? 32.7 : 56.5) / 2)).toBeGreaterThanOrEqual(8);
+    const notch = 139.4 + 2 * 8;
+    expect(campaigns + 12).toBeLessThanOrEqual((barWidth - notch) / 2);
+    expect(tariffs - 12).toBeGreaterThanOrEqual((barWidth + notch) / 2);
+  });
+
+  it('shows icons alone, clear of the notch, where labels would crowd even at the smallest size', async () => {
+    const widths: Record<string, number> = { 'Главная': 44.8, 'Акции': 34.8, 'Тарифы': 43.2, 'Филиалы': 50.6 };
+    await renderWithApp(
+      <BottomNavBar items={homeBarItems} selection={new HomePagesModel(0)} onTap={() => {}} dockedButton={{ width: 146.1, height: 56 }} />,
+      { language: 'ru' },
+    );
+    await layOut(360, widths);
+    expect(screen.getByText('Тарифы')).toBeTruthy();
+    await layOut(320, widths);
+    expect(Object.keys(widths).filter((name) => screen.queryByText(name) !== null)).toEqual([]);
+    const notch = 146.1 + 2 * 8;
+    const centres = Object.keys(widths).map((name) => {
+      const tab = style(screen.getByRole('tab', { name })) as { left: number; width: number };
+      return tab.left + tab.width / 2;
+    });
+    expect(centres.map((centre) => centre + 12 <= (320 - notch) / 2 || centre - 12 >= (320 + notch) / 2)).toEqual([true, true, true, true]);
   });
 
   it('passes the index of the item, never 2', async () => {

@@ -1,4 +1,4 @@
-import { memo, useCallback, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
@@ -7,11 +7,14 @@ import { space } from '@/core/theme/palette';
 import { themed, useThemed } from '@/core/theme/themed_styles';
 import { useAppLocalizations } from '@/l10n/app_localizations';
 import type { AppLocalizationsStrings } from '@/l10n/app_localizations_en';
+import { barContentHeight, labelFontSize, labelPieces, labelSize, layOutBar } from '@/widgets/bar_layout';
+import { useLabelWidths } from '@/widgets/bar_label_widths';
 import { NavItem, type NavIconName, type TabSelection } from '@/widgets/nav_item';
 
-export const barContentHeight = 60;
+export { barContentHeight } from '@/widgets/bar_layout';
 export const notchMargin = 8;
 const centreGapWidth = 48;
+const iconOnly = { line: 24 };
 
 /**
  * Narrower than this (a small phone with large text, the browser zoomed to 200 %) four
@@ -104,30 +107,48 @@ export const BottomNavBar = memo(function BottomNavBar({ items, selection, onTap
   const l10n = useAppLocalizations();
   const insets = useSafeAreaInsets();
   const [width, setWidth] = useState(0);
-  const compact = isCompactBar(useWindowDimensions().width);
+  const windowWidth = useWindowDimensions().width;
+  const compact = isCompactBar(windowWidth);
   const height = barContentHeight + insets.bottom;
 
   const onLayout = useCallback((event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width), []);
 
-  const side = (which: BarItem['side']) =>
-    items
-      .filter((item) => item.side === which)
-      .map(({ index, icon, label }) => (
-        <NavItem
-          key={index}
-          index={index}
-          icon={icon}
-          label={l10n[label]}
-          selection={selection}
-          onTap={onTap}
-          onPress={onPress}
-          compact={compact}
-        />
-      ));
   const notched = !compact && dockedButton !== undefined;
-  // The gap is at least its 48 and never narrower than the docked button, so no item sits
-  // under the button when its label is long ("QR ilə giriş").
-  const centreGap = Math.max(centreGapWidth, notched ? dockedButton.width : 0);
+  // The items keep clear of the whole notch, not just the button in it.
+  const centreGap = notched ? Math.max(centreGapWidth, dockedButton.width + 2 * notchMargin) : centreGapWidth;
+  const labels = items.map((item) => l10n[item.label]);
+  const labelKey = labels.join('\n');
+  const pieces = useMemo(() => [...new Set(labelKey.split('\n').flatMap(labelPieces))], [labelKey]);
+  const measured = useLabelWidths(pieces, width > 0 && !compact);
+  // Until a text is measured: close to Inter's average width, so the first frame is near.
+  const widthOf = (text: string) => measured.widthOf(text) ?? text.length * labelFontSize * 0.6;
+  const sizes = labels.map((label) => labelSize(label, widthOf));
+  const sideSizes = (which: BarItem['side']) => sizes.filter((_, at) => items[at]?.side === which);
+  // The bar spans the window, so before its own layout the window's width stands in.
+  const barWidth = width || windowWidth;
+  const labelled = compact ? undefined : layOutBar({ width: barWidth, centreGap, start: sideSizes('start'), end: sideSizes('end') });
+  // Labels that would crowd even at the smallest size give way to icons alone, still clear of the notch.
+  const iconsOnly = (which: BarItem['side']) => sideSizes(which).map(() => iconOnly);
+  const layout =
+    labelled === undefined || labelled.fits ? labelled : layOutBar({ width: barWidth, centreGap, start: iconsOnly('start'), end: iconsOnly('end') });
+  const withoutLabels = compact || labelled?.fits === false;
+
+  const item = (at: number) => {
+    const { index, icon } = items[at] as BarItem;
+    return (
+      <NavItem
+        key={index}
+        index={index}
+        icon={icon}
+        label={labels[at] ?? ''}
+        selection={selection}
+        onTap={onTap}
+        onPress={onPress}
+        compact={withoutLabels}
+        placement={layout?.items[at]}
+      />
+    );
+  };
 
   return (
     <View style={[styles.bar, { height }]} onLayout={onLayout} testID="bottom-nav-bar">
@@ -139,10 +160,9 @@ export const BottomNavBar = memo(function BottomNavBar({ items, selection, onTap
           notchHeight={notched ? dockedButton.height + 2 * notchMargin : 0}
         />
       ) : null}
-      <View style={[styles.row, compact && styles.compactRow]} accessibilityRole="tablist">
-        {side('start')}
-        {compact ? null : <View style={{ width: centreGap }} />}
-        {side('end')}
+      {measured.meter}
+      <View style={compact ? styles.compactRow : styles.placedRow} accessibilityRole="tablist">
+        {[...items.keys()].map(item)}
       </View>
     </View>
   );
@@ -153,12 +173,13 @@ const barFill = themed((roles) => roles.navBar);
 const styles = StyleSheet.create({
   // The drawn outline is the bar's colour; the view itself stays clear so the notch shows through.
   bar: { width: '100%' },
-  row: {
+  // Icons only: spread across the bar.
+  compactRow: {
     height: barContentHeight,
-    paddingHorizontal: space.l,
+    paddingHorizontal: space.s,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  compactRow: { paddingHorizontal: space.s },
+  placedRow: { height: barContentHeight },
 });

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable } from 'react-native';
 
-import { NavItemContent, useIsSelected, useNavItemStyles, type NavItemProps } from '@/widgets/nav_item_content';
+import { NavItemContent, placedItemStyle, useIsSelected, useNavItemStyles, type NavItemProps } from '@/widgets/nav_item_content';
 
 export type { NavIconName, NavItemProps, TabSelection } from '@/widgets/nav_item_content';
 
@@ -15,7 +15,7 @@ export const NavItem = memo(function NavItem({ index, selection, onTap, ...conte
       accessibilityRole="tab"
       accessibilityLabel={content.label}
       aria-selected={isSelected}
-      style={navItemStyles.item}
+      style={[navItemStyles.item, content.placement && placedItemStyle(content.placement, content.compact)]}
     >
       <NavItemContent {...content} isSelected={isSelected} />
     </Pressable>

@@ -2,7 +2,7 @@ import { memo, useEffect, useRef, type KeyboardEvent } from 'react';
 import { View, type ViewProps } from 'react-native';
 
 import { afterNextPaint } from '@/core/after_paint';
-import { NavItemContent, useIsSelected, useNavItemStyles, type NavItemProps } from '@/widgets/nav_item_content';
+import { NavItemContent, placedItemStyle, useIsSelected, useNavItemStyles, type NavItemProps } from '@/widgets/nav_item_content';
 
 export type { NavIconName, NavItemProps, TabSelection } from '@/widgets/nav_item_content';
 
@@ -59,7 +59,7 @@ export const NavItem = memo(function NavItem({ index, selection, onTap, onPress,
       role="tab"
       aria-label={content.label}
       aria-selected={isSelected}
-      style={[navItemStyles.item, { cursor: 'pointer' }]}
+      style={[navItemStyles.item, content.placement && placedItemStyle(content.placement, content.compact), { cursor: 'pointer' }]}
     >
       <NavItemContent {...content} isSelected={isSelected} />
     </WebView>
