@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import config from '../playwright.config';
 import { fakeCameraArgs, fakeCameraFile, qrPicture } from './fake_camera_video';
-import { colourAt, expect, seedPreferences, signIn, snap, test } from './support';
+import { colourAt, expect, goInApp, seedPreferences, signIn, snap, test } from './support';
 
 // The fake camera shows a branch's QR code; the tests that must not check in read it with a detector that finds nothing.
 const video = fakeCameraFile('branch-qr', qrPicture('OMEGA-FITNESS-BRANCH-NARIMANOV'));
@@ -312,7 +312,8 @@ for (const [picture, colour] of [
         test(`${language}, ${mode} theme: the close icon, title and torch icon stand out (contrast ≥ 3)`, async ({ page }) => {
           await seedPreferences(page, { language_code: language, is_dark_mode: mode === 'dark' ? 'true' : 'false' });
           await flatCamera(page, colour);
-          await page.goto('/qr');
+          await signIn(page, language);
+          await goInApp(page, '/qr');
           await expect(page.getByTestId('scan-frame')).toBeVisible({ timeout: 10_000 });
           await expect(page.locator('video')).toHaveJSProperty('paused', false);
           await page.waitForTimeout(400);
