@@ -251,9 +251,9 @@ function contrast(a: readonly number[], b: readonly number[]): number {
 async function glyphContrast(page: Page, box: { x: number; y: number; width: number; height: number }): Promise<number> {
   const png = await page.screenshot({ clip: box });
   const pixels = await page.evaluate(async (b64) => {
-    const image = new Image();
-    image.src = `data:image/png;base64,${b64}`;
-    await image.decode();
+    // From bytes: the app's policy lets the page load no data: address.
+    const bytes = Uint8Array.from(atob(b64), (character) => character.charCodeAt(0));
+    const image = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
     const canvas = document.createElement('canvas');
     canvas.width = image.width;
     canvas.height = image.height;
