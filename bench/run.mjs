@@ -45,6 +45,8 @@ const dists = {
   blankAndroid: join(results, 'blank-android'),
 };
 exportApp(root, 'web', dists.web);
+// The same steps as npm run export:web after the bundler's own.
+run('node', ['scripts/launch-fonts.mjs', dists.web]);
 run('node', ['scripts/make-service-worker.mjs', dists.web]);
 exportApp(root, 'android', dists.android);
 exportApp(join(root, 'bench/blank'), 'web', dists.blankWeb);
