@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import config from '../playwright.config';
 import { fakeCameraArgs, fakeCameraFile, qrPicture } from './fake_camera_video';
-import { expect, seedPreferences, signIn, test } from './support';
+import { expect, goInApp, seedPreferences, signIn, test } from './support';
 
 // A phone: taps are touches, and a camera films a branch's code from its first frame.
 const video = fakeCameraFile('branch-qr', qrPicture('OMEGA-FITNESS-BRANCH-NARIMANOV'));
@@ -69,6 +69,21 @@ test.describe('taps after a close', () => {
     // Once the burst is over, a tap at the same spot is the member's own.
     await page.touchscreen.tap(tileBox.x + tileBox.width / 2, tileBox.y + tileBox.height / 2);
     await page.waitForURL(/\/payments$/);
+  });
+
+  test('a check-in dialog that opens by itself right after a tap takes the next tap on "Bağla"', async ({ page, context }) => {
+    await context.grantPermissions(['camera']);
+    await seedPreferences(page, { language_code: 'en' });
+    await signIn(page, 'en');
+    const close = page.getByTestId('check-in-dialog').getByRole('button', { name: 'Bağla' });
+    for (let visit = 0; visit < 4; visit += 1) {
+      // Straight back to the scanner by its link: the camera opens the dialog, no tap does.
+      await goInApp(page, '/qr');
+      await expect(close).toBeVisible({ timeout: 15_000 });
+      const at = await centreOf(page, close);
+      await page.touchscreen.tap(at.x, at.y);
+      await expect(page, `visit ${visit + 1}`).toHaveURL(/\/home$/);
+    }
   });
 });
 

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import type { GestureResponderEvent } from 'react-native';
 
-import { dropSwallowedClicks } from './swallowed_clicks';
+import { followClicks } from './swallowed_clicks';
 
 /**
  * One gesture, one action. A dialog or a menu that opens or closes changes what lies under
@@ -16,6 +16,8 @@ export const doubleTapTimeoutMs = 300;
 export const doubleTapSlop = 100;
 // A press ends when the finger lifts; a change made by a tap this long may still be its own.
 const longestTapMs = 600;
+// In a browser the press is the click: what it opens or closes follows within a frame or so.
+const clickEffectsMs = 100;
 
 /** The press event as both the phone and the browser hand it over; only its position is read. */
 export type TapEvent = { readonly nativeEvent?: Partial<Pick<GestureResponderEvent['nativeEvent'], 'pageX' | 'pageY'>> };
@@ -33,6 +35,8 @@ type Burst = {
 };
 
 let burst: Burst | null = null;
+// In a browser, when the latest click of a finger or a mouse reached the app; a phone has none.
+let clickedAt: number | null = null;
 
 function positionOf(event: TapEvent | undefined): { x: number; y: number } | null {
   const x = event?.nativeEvent?.pageX;
@@ -51,7 +55,7 @@ const within = (elapsed: number, limit: number) => elapsed >= 0 && elapsed <= li
  * the touch for itself (returns true) when the touch is to reach nothing.
  */
 export function noteTouchStart(event?: TapEvent, now = Date.now()): boolean {
-  dropSwallowedClicks(isSwallowingTap);
+  followClicks({ isSwallowing: isSwallowingTap, delivered: noteClick });
   const at = positionOf(event);
   if (!at) {
     burst = null;
@@ -63,9 +67,18 @@ export function noteTouchStart(event?: TapEvent, now = Date.now()): boolean {
   return changed;
 }
 
-/** A dialog or a menu opened or closed: the rest of the burst that did it reaches nothing. */
+function noteClick(now = Date.now()): void {
+  clickedAt = now;
+}
+
+/**
+ * A dialog or a menu opened or closed: the rest of the burst that did it reaches nothing. A
+ * change of its own (a dialog the camera opened) belongs to no burst: in a browser it came
+ * without a click just before it; on a phone, long after the latest touch began.
+ */
 export function noteSurfaceChange(now = Date.now()): void {
   if (!burst || !within(now - burst.last, longestTapMs)) return;
+  if (clickedAt !== null && !(clickedAt >= burst.last && within(now - clickedAt, clickEffectsMs))) return;
   burst.changed = true;
   burst.last = now;
 }
