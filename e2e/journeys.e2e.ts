@@ -664,6 +664,9 @@ async function journey(page: Page, run: Run, shots: RunShots): Promise<void> {
     }
     await shots.take('language-dialog');
 
+    // A member chooses once the dialog is there: a tap that quick after the one that opened
+    // it, that close to it, is the second half of that tap and reaches nothing.
+    await page.waitForTimeout(doubleTapTimeoutMs + 50);
     await page.getByRole('radio', { name: languageNames[other], exact: true }).click();
     await expect(page.getByRole('radio')).toHaveCount(0);
     await expectScreen(page, 'profile', (c, code) => profileTexts(c, code, mode), other);
@@ -676,6 +679,7 @@ async function journey(page: Page, run: Run, shots: RunShots): Promise<void> {
     await page.waitForTimeout(doubleTapTimeoutMs + 50);
     await languageTile(other).click();
     await expect(page.getByRole('radio', { name: languageNames[other], exact: true })).toBeChecked();
+    await page.waitForTimeout(doubleTapTimeoutMs + 50);
     await page.getByRole('radio', { name: languageNames[language], exact: true }).click();
     await expect(page.getByRole('radio')).toHaveCount(0);
     await expectScreen(page, 'profile', (c, code) => profileTexts(c, code, mode), language);

@@ -3,6 +3,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import config from '../playwright.config';
+import { doubleTapTimeoutMs } from '../src/core/tap_through';
 import { fakeCameraArgs, fakeCameraFile, qrPicture } from './fake_camera_video';
 import { colourAt, expect, passSplash, seedPreferences, snap, test as base } from './support';
 
@@ -395,6 +396,8 @@ test.describe('double taps', () => {
     const under = await tile.boundingBox();
     expect(under && under.y < rowCentre.y && rowCentre.y < under.y + under.height, 'the tile lies under the row').toBe(true);
     await tile.click();
+    // The row is chosen once the dialog is there, not as the second half of the tap that opened it.
+    await page.waitForTimeout(doubleTapTimeoutMs + 50);
     await page.mouse.dblclick(rowCentre.x, rowCentre.y);
     await expect(page.getByRole('heading', { name: 'Профиль', exact: true })).toBeVisible();
     await page.waitForTimeout(500);

@@ -152,7 +152,7 @@ async function tap(control: ReturnType<typeof screen.getByRole>, pageX: number, 
   await fireEvent.press(control, event);
 }
 
-describe('the second tap of a double tap that closed a screen', () => {
+describe('the later taps of a burst that opened or closed something', () => {
   it('after "Bağla", lands on home and opens nothing; a tap of its own later does', async () => {
     await signIn();
     await fireEvent.press(screen.getByRole('button', { name: 'QR Entry' }));
@@ -164,9 +164,12 @@ describe('the second tap of a double tap that closed a screen', () => {
     });
     await tap(await screen.findByRole('button', { name: 'Bağla' }), 300, 480);
     expect(routes()).toEqual(['Home']);
-    // The same finger, 120 ms on, where the payment history tile now lies.
+    // The same finger, 120 ms on and again 180 ms later, where the payment history tile now lies.
     await advance(120);
     await tap(screen.getByRole('button', { name: 'Payment History' }), 302, 484);
+    expect(routes()).toEqual(['Home']);
+    await advance(180);
+    await tap(screen.getByRole('button', { name: 'Payment History' }), 298, 482);
     expect(routes()).toEqual(['Home']);
     await advance(400);
     await tap(screen.getByRole('button', { name: 'Payment History' }), 302, 484);
@@ -177,6 +180,8 @@ describe('the second tap of a double tap that closed a screen', () => {
     await signIn();
     await fireEvent.press(screen.getByRole('button', { name: 'Profile' }));
     await tap(await screen.findByRole('button', { name: 'Language, English' }), 195, 446);
+    // A choice of its own, not the second tap of the one that opened the dialog.
+    await advance(400);
     await tap(await screen.findByRole('radio', { name: 'Русский' }), 195, 446);
     await advance(0);
     expect(screen.queryAllByRole('radio')).toEqual([]);
@@ -189,10 +194,31 @@ describe('the second tap of a double tap that closed a screen', () => {
     expect(await screen.findAllByRole('radio')).toHaveLength(3);
   });
 
+  // On a phone the root takes such a touch for itself, so nothing under it has a press.
+  it.each([
+    ['the language tile', 'Language, English', 195, 446, () => screen.queryAllByRole('radio')],
+    ['⋮', 'More options', 362, 28, () => screen.queryAllByRole('menuitem')],
+  ])('a double tap on %s opens it and the second touch reaches nothing', async (_label, name, x, y, opened) => {
+    await signIn();
+    await tap(screen.getByRole('button', { name: 'Profile' }), 350, 40);
+    await advance(400);
+    await tap(await screen.findByRole('button', { name }), x, y);
+    expect(opened()).not.toEqual([]);
+    const takesTouch = (pageX: number, pageY: number): unknown =>
+      screen.getByTestId('app-root').props.onStartShouldSetResponderCapture({ nativeEvent: { pageX, pageY } });
+    await advance(120);
+    expect(takesTouch(x + 2, y + 3)).toBe(true);
+    // A tap of its own, after the pause, is the member's.
+    await advance(400);
+    expect(takesTouch(x, y)).toBe(false);
+    expect(opened()).not.toEqual([]);
+  });
+
   it('a quick tap after another one between is a tap of its own: the tile opens', async () => {
     await signIn();
     await tap(screen.getByRole('button', { name: 'Profile' }), 350, 40);
     await tap(await screen.findByRole('button', { name: 'Language, English' }), 195, 446);
+    await advance(400);
     await tap(await screen.findByRole('radio', { name: 'English' }), 195, 446);
     // Back at once, then straight onto the tile that lies where the row was.
     await advance(50);

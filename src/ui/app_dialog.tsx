@@ -14,6 +14,7 @@ import { Portal, Surface } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { nativeDriver } from '@/core/native_driver';
+import { useNotesSurfaceChange } from '@/core/tap_through';
 import { useAppTheme } from '@/core/theme/theme_context';
 import { useToolkitLocalizations } from '@/l10n/app_localizations';
 
@@ -43,6 +44,8 @@ export function AppDialog({ visible, dismissable = true, onDismiss, label, style
   const insets = useSafeAreaInsets();
   const [opacity] = useState(() => new Animated.Value(0));
   const scale = paper.animation.scale;
+  // Opening or closing puts something else under the finger: the rest of that tap burst reaches nothing.
+  useNotesSurfaceChange(visible);
 
   useEffect(() => {
     if (!visible) return;

@@ -7,14 +7,16 @@ import { renderWithApp } from '@/test_support/render_with_app';
 
 import { ReferralWidget } from './referral_widget';
 
-// A write that never completes: the snack bar must not wait for it.
-jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(() => new Promise<boolean>(() => undefined)) }));
+jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn() }));
 
 const setString = jest.mocked(Clipboard.setStringAsync);
+const warn = jest.spyOn(console, 'warn');
 
 beforeEach(() => {
   jest.useFakeTimers();
-  setString.mockClear();
+  setString.mockReset();
+  setString.mockResolvedValue(true);
+  warn.mockReset();
 });
 
 afterEach(() => {
@@ -33,7 +35,7 @@ describe('ReferralWidget', () => {
     expect(screen.getByText('Earned Bonus')).toBeOnTheScreen();
   });
 
-  it('copy writes exactly the code and shows the green snack bar at once', async () => {
+  it('copy writes exactly the code and, once it is written, shows the green snack bar', async () => {
     await renderWithApp(<ReferralWidget />, { language: 'ru', registrations: [memberRegistration()] });
     await fireEvent.press(screen.getByRole('button', { name: 'Копировать' }));
     expect(setString).toHaveBeenCalledTimes(1);
@@ -48,6 +50,23 @@ describe('ReferralWidget', () => {
       node = node.parent;
     }
     expect(colours.join()).toContain(palette.green);
+  });
+
+  it.each<[string, () => Promise<boolean>, number]>([
+    ['the clipboard says no', () => Promise.resolve(false), 1],
+    ['the write throws', () => Promise.reject(new Error('NotAllowedError')), 1],
+    ['the write is still under way', () => new Promise<boolean>(() => undefined), 0],
+  ])('%s: no "Copied"; each failure is noted once', async (_label, write, warnings) => {
+    setString.mockImplementation(write);
+    await renderWithApp(<ReferralWidget />, { registrations: [memberRegistration()] });
+    await fireEvent.press(screen.getByRole('button', { name: 'Copy' }));
+    await act(async () => {
+      jest.advanceTimersByTime(1000);
+    });
+    expect(setString).toHaveBeenCalledWith('JVQSIY5734');
+    expect(screen.queryByText('Copied')).toBeNull();
+    expect(warn).toHaveBeenCalledTimes(warnings);
+    if (warnings) expect(warn.mock.calls[0]?.[0]).toMatch(/^Copy to the clipboard failed/);
   });
 
   // One snack bar is gone a second after its display time; a second press keeps "Copied" up for another round.

@@ -1,5 +1,4 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import * as Clipboard from 'expo-clipboard';
 import { Text, View } from 'react-native';
 
 import { doNothing } from '@/ui/do_nothing';
@@ -12,6 +11,7 @@ import { radii, space } from '@/core/theme/palette';
 import { themed, themedStyles, useThemed, useThemedStyles } from '@/core/theme/themed_styles';
 import { useAppLocalizations, useToolkitLocalizations } from '@/l10n/app_localizations';
 import { AuthProvider } from '@/providers/auth_provider';
+import { copyText } from '@/services/clipboard';
 
 // The bonus is a fixed demo text, not computed.
 const earnedBonusText = '30 ₼';
@@ -28,9 +28,10 @@ export function ReferralWidget() {
   const code = user.referralCode;
 
   const copy = () => {
-    // Not waited for: the confirmation shows at once.
-    void Clipboard.setStringAsync(code);
-    showSnackBar({ message: l10n.copied, backgroundColor: colours.copied });
+    // "Copied" only once the code is there; a refused copy shows nothing new.
+    void copyText(code).then((copied) => {
+      if (copied) showSnackBar({ message: l10n.copied, backgroundColor: colours.copied });
+    });
   };
 
   return (

@@ -2,10 +2,11 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Platform, Pressable, ScrollView, Text, View, type HostInstance } from 'react-native';
-import { Dialog, Menu, Switch } from 'react-native-paper';
+import { Dialog, Switch } from 'react-native-paper';
 
 import { AppBarIconButton, AppTitleBar } from '@/ui/app_bar';
 import { AppDialog } from '@/ui/app_dialog';
+import { AppMenu } from '@/ui/app_menu';
 import { doNothing } from '@/ui/do_nothing';
 import type { RootNavigation } from '@/core/navigation';
 import { ProgressRing } from '@/core/progress_ring';
@@ -198,7 +199,7 @@ function ProfileMenu({
   const menuLook = useThemed(menuColours);
   const colours = useThemed(profileColours);
   return (
-    <Menu
+    <AppMenu
       visible={visible}
       onDismiss={onDismiss}
       anchorPosition="bottom"
@@ -215,7 +216,7 @@ function ProfileMenu({
         <MaterialIcons name="logout" size={24} color={colours.accent} />
         <Text style={[styles.menuText, menu.text]}>{l10n.logoutLabel}</Text>
       </Pressable>
-    </Menu>
+    </AppMenu>
   );
 }
 
