@@ -5,10 +5,46 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { basename, extname, join, normalize, relative, resolve, sep } from 'node:path';
+import type { Page } from '@playwright/test';
 
-import { test } from './support';
+import { expect, test } from './support';
 
 export const dist = resolve(process.env.E2E_DIST ?? 'dist');
+
+const filesCache = 'omega-fitness-files';
+
+export type WorkerManifest = { version: string; files: { url: string; revision: string }[] };
+
+/** The files, revisions and version that the export's service worker was built with. */
+export function workerManifest(folder: string): WorkerManifest {
+  const match = /const manifest = (\{[\s\S]*?\});/.exec(readFileSync(join(folder, 'sw.js'), 'utf8'));
+  if (!match?.[1]) throw new Error('sw.js carries no manifest');
+  return JSON.parse(match[1]) as WorkerManifest;
+}
+
+/** What the worker's cache holds, as "address revision" lines. */
+export async function cachedFiles(page: Page): Promise<string[]> {
+  return page.evaluate(async (name) => {
+    if (!(await caches.has(name))) return [];
+    const keys = await (await caches.open(name)).keys();
+    return keys.map((key) => {
+      const url = new URL(key.url);
+      return `${url.pathname} ${url.searchParams.get('revision') ?? ''}`;
+    });
+  }, filesCache);
+}
+
+export const entries = ({ files }: WorkerManifest) => files.map(({ url, revision }) => `${new URL(url, 'http://x/').pathname} ${revision}`);
+
+/** Resolves once a service worker controls the page and its cache holds every file of the export. */
+export async function waitForOfflineReady(page: Page, manifest: WorkerManifest): Promise<void> {
+  const missing = async () => {
+    const controlled = await page.evaluate(() => navigator.serviceWorker.controller !== null);
+    const cached = new Set(await cachedFiles(page));
+    return { controlled, missing: entries(manifest).filter((entry) => !cached.has(entry)) };
+  };
+  await expect.poll(missing, { timeout: 30_000 }).toEqual({ controlled: true, missing: [] });
+}
 
 const types: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -82,7 +118,7 @@ export const siteTest = test.extend<{ site: Site }>({
   },
 });
 
-function filesOf(folder: string, below = folder): string[] {
+export function filesOf(folder: string, below = folder): string[] {
   return readdirSync(below).flatMap((name) => {
     const path = join(below, name);
     return statSync(path).isDirectory() ? filesOf(folder, path) : [relative(folder, path).split(sep).join('/')];

@@ -1,52 +1,10 @@
-import { readdirSync, readFileSync, statSync } from 'node:fs';
-import { join, relative, sep } from 'node:path';
-import type { Page } from '@playwright/test';
+import { statSync } from 'node:fs';
+import { join } from 'node:path';
 
-import { dist, nextExport, siteTest } from './deployed_site';
+import { cachedFiles, dist, entries, filesOf, nextExport, siteTest, waitForOfflineReady, workerManifest } from './deployed_site';
 import { colourAt, expect, passSplash, signIn, snap, test } from './support';
 
-const filesCache = 'omega-fitness-files';
 const dark = 'rgb(26, 26, 26)';
-
-type WorkerManifest = { version: string; files: { url: string; revision: string }[] };
-
-/** The files, revisions and version that the export's service worker was built with. */
-function workerManifest(folder: string): WorkerManifest {
-  const match = /const manifest = (\{[\s\S]*?\});/.exec(readFileSync(join(folder, 'sw.js'), 'utf8'));
-  if (!match?.[1]) throw new Error('sw.js carries no manifest');
-  return JSON.parse(match[1]) as WorkerManifest;
-}
-
-function filesOf(folder: string, below = folder): string[] {
-  return readdirSync(below).flatMap((name) => {
-    const path = join(below, name);
-    return statSync(path).isDirectory() ? filesOf(folder, path) : [relative(folder, path).split(sep).join('/')];
-  });
-}
-
-/** What the worker's cache holds, as "address revision" lines. */
-async function cachedFiles(page: Page): Promise<string[]> {
-  return page.evaluate(async (name) => {
-    if (!(await caches.has(name))) return [];
-    const keys = await (await caches.open(name)).keys();
-    return keys.map((key) => {
-      const url = new URL(key.url);
-      return `${url.pathname} ${url.searchParams.get('revision') ?? ''}`;
-    });
-  }, filesCache);
-}
-
-const entries = ({ files }: WorkerManifest) => files.map(({ url, revision }) => `${new URL(url, 'http://x/').pathname} ${revision}`);
-
-/** Resolves once a service worker controls the page and its cache holds every file of the export. */
-async function waitForOfflineReady(page: Page, manifest: WorkerManifest): Promise<void> {
-  const missing = async () => {
-    const controlled = await page.evaluate(() => navigator.serviceWorker.controller !== null);
-    const cached = new Set(await cachedFiles(page));
-    return { controlled, missing: entries(manifest).filter((entry) => !cached.has(entry)) };
-  };
-  await expect.poll(missing, { timeout: 30_000 }).toEqual({ controlled: true, missing: [] });
-}
 
 /** How the browser reports a request that did not get through. */
 const failedLoad = /^Failed to load resource: net::ERR_FAILED$/;

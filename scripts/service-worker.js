@@ -81,12 +81,18 @@ self.addEventListener('activate', (event) => {
   );
 });
 
-// Each page says which version it runs.
+// Each page says which version it runs once it has loaded; by then the page it replaced is
+// gone, and what only that one needed can go.
 self.addEventListener('message', (event) => {
   const version = event.data?.runs;
   const id = event.source?.id;
   if (typeof version !== 'string' || typeof id !== 'string') return;
-  event.waitUntil(caches.open(bookCache).then((book) => book.put(clientKey(id), new Response(version))));
+  event.waitUntil(
+    (async () => {
+      await (await caches.open(bookCache)).put(clientKey(id), new Response(version));
+      await prune();
+    })(),
+  );
 });
 
 /**
@@ -124,13 +130,7 @@ async function prune() {
 self.addEventListener('fetch', (event) => {
   const { request } = event;
   if (request.method !== 'GET' || new URL(request.url).origin !== self.location.origin) return;
-  if (request.mode === 'navigate') {
-    event.respondWith(openPage(request));
-    // A tab has gone or moved on: what only it needed can go.
-    event.waitUntil(prune());
-  } else {
-    event.respondWith(fromCache(request, event.clientId));
-  }
+  event.respondWith(request.mode === 'navigate' ? openPage(request) : fromCache(request, event.clientId));
 });
 
 /** Every address of the app is the one page: the newest from the network, else the precached one. */
