@@ -23,7 +23,7 @@ function readerChunk(): string {
   return `${scripts}/${chunk}`;
 }
 
-test('a tab open across a new deployment goes on with its own version: its first QR opening checks in', async ({ page, site }) => {
+test('a tab open across a new deployment goes on with its own version: its first QR opening checks in', async ({ page, site, appConsole }) => {
   const oldChunk = readerChunk();
   const next = nextExport(dist, new RegExp(`^${oldChunk}$`), (text) => `${text}\n// rebuilt\n`);
   try {
@@ -46,6 +46,9 @@ test('a tab open across a new deployment goes on with its own version: its first
     // The server no longer has the old tab's chunk: it answers with the page.
     const asked = await page.request.get(`/${oldChunk}`);
     expect(asked.headers()['content-type']).toContain('text/html');
+    // Through the worker, a script no version has is missing, not the page.
+    appConsole.expect(/^Failed to load resource: the server responded with a status of 404 \(Not Found\)$/);
+    expect(await page.evaluate(() => fetch('/_expo/static/js/web/never-built.js').then(({ status }) => status))).toBe(404);
 
     await goInApp(page, '/home/branches');
     await page.getByRole('button', { name: 'QR Entry' }).click();
