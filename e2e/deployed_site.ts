@@ -7,7 +7,7 @@ import { tmpdir } from 'node:os';
 import { basename, extname, join, normalize, relative, resolve, sep } from 'node:path';
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './support';
+import { expect, type test } from './support';
 
 export const dist = resolve(process.env.E2E_DIST ?? 'dist');
 
@@ -103,20 +103,22 @@ async function startSite(folder: string): Promise<{ site: Site; server: Server }
   };
 }
 
-/** Tests on a site of their own, serving a copy of the export under test. */
-export const siteTest = test.extend<{ site: Site }>({
-  // Playwright reads a fixture's needs from its first parameter's pattern: this one needs none.
-  // eslint-disable-next-line no-empty-pattern
-  site: async ({}, use) => {
-    const { site, server } = await startSite(dist);
-    await use(site);
-    server.closeAllConnections();
-    await new Promise((closed) => server.close(closed));
-  },
-  baseURL: async ({ site }, use) => {
-    await use(site.url);
-  },
-});
+/** Gives a suite's tests a site of their own, serving a copy of the export under test. */
+export function withSite(base: typeof test) {
+  return base.extend<{ site: Site }>({
+    // Playwright reads a fixture's needs from its first parameter's pattern: this one needs none.
+    // eslint-disable-next-line no-empty-pattern
+    site: async ({}, use) => {
+      const { site, server } = await startSite(dist);
+      await use(site);
+      server.closeAllConnections();
+      await new Promise((closed) => server.close(closed));
+    },
+    baseURL: async ({ site }, use) => {
+      await use(site.url);
+    },
+  });
+}
 
 export function filesOf(folder: string, below = folder): string[] {
   return readdirSync(below).flatMap((name) => {

@@ -2,14 +2,16 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import config from '../playwright.config';
-import { cachedFiles, dist, entries, nextExport, siteTest as test, workerManifest } from './deployed_site';
+import { cachedFiles, dist, entries, nextExport, withSite, workerManifest } from './deployed_site';
 import { fakeCameraArgs, fakeCameraFile, qrPicture } from './fake_camera_video';
-import { expect, goInApp, seedPreferences, signIn } from './support';
+import { expect, goInApp, seedPreferences, signIn, test as base } from './support';
+
+const test = withSite(base);
 
 // The fake camera shows a branch's QR code from its first frame.
 const video = fakeCameraFile('branch-qr', qrPicture('OMEGA-FITNESS-BRANCH-NARIMANOV'));
-const base = config.use?.launchOptions ?? {};
-test.use({ launchOptions: { ...base, args: [...(base.args ?? []), ...fakeCameraArgs(video)] } });
+const launch = config.use?.launchOptions ?? {};
+test.use({ launchOptions: { ...launch, args: [...(launch.args ?? []), ...fakeCameraArgs(video)] } });
 
 const scripts = '_expo/static/js/web';
 

@@ -1,7 +1,7 @@
 import { statSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { cachedFiles, dist, entries, filesOf, nextExport, siteTest, waitForOfflineReady, workerManifest } from './deployed_site';
+import { cachedFiles, dist, entries, filesOf, nextExport, waitForOfflineReady, withSite, workerManifest } from './deployed_site';
 import { colourAt, expect, passSplash, signIn, snap, test } from './support';
 
 const dark = 'rgb(26, 26, 26)';
@@ -143,6 +143,8 @@ test.describe('installable web app', () => {
   });
 });
 
+
+const siteTest = withSite(test);
 
 /** How many times each path reached the server. */
 function counted(requests: readonly string[]): Map<string, number> {

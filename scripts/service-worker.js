@@ -106,12 +106,15 @@ async function prune() {
   const running = new Set([manifest.version]);
   const versions = [];
   for (const request of await book.keys()) {
+    // Another prune may have dropped it meanwhile.
+    const entry = await book.match(request);
+    if (!entry) continue;
     if (request.url.startsWith(clientsPath)) {
       const id = decodeURIComponent(request.url.slice(clientsPath.length));
       if (!open.has(id)) await book.delete(request);
-      else running.add(await (await book.match(request)).text());
+      else running.add(await entry.text());
     } else if (request.url.startsWith(versionsPath)) {
-      versions.push({ version: request.url.slice(versionsPath.length), ...(await (await book.match(request)).json()) });
+      versions.push({ version: request.url.slice(versionsPath.length), ...(await entry.json()) });
     }
   }
   const own = versions.find(({ version }) => version === manifest.version);
