@@ -103,7 +103,7 @@ async function startSite(folder: string): Promise<{ site: Site; server: Server }
   };
 }
 
-/** Gives a suite's tests a site of their own, serving a copy of the export under test. */
+/** Gives a suite's tests a site of their own, serving the export under test until they deploy another. */
 export function withSite(base: typeof test) {
   return base.extend<{ site: Site }>({
     // Playwright reads a fixture's needs from its first parameter's pattern: this one needs none.
