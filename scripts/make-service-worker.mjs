@@ -12,29 +12,14 @@ import { fileURLToPath } from 'node:url';
 
 const workerFile = 'sw.js';
 const registrationId = 'service-worker-registration';
-// The page tells the worker which version it runs, so the worker keeps that version's files
-// for as long as the tab is open, even after a newer export has taken over.
-const registration = (version) => `<script id="${registrationId}">
+// Kept byte for byte: the page's policy admits this inline script by its hash.
+const registration = `<script id="${registrationId}">
   if ('serviceWorker' in navigator) {
     addEventListener('load', function () {
-      var version = '${version}';
-      function tell(worker) {
-        if (worker) worker.postMessage({ runs: version });
-      }
       // Each launch asks the server for the worker afresh, so a new export is found at once.
-      navigator.serviceWorker.register('/${workerFile}', { updateViaCache: 'none' }).then(
-        function () {
-          navigator.serviceWorker.ready.then(function (registration) {
-            tell(registration.active);
-          });
-          navigator.serviceWorker.addEventListener('controllerchange', function () {
-            tell(navigator.serviceWorker.controller);
-          });
-        },
-        function (error) {
-          console.warn('Service worker not registered: ' + error);
-        },
-      );
+      navigator.serviceWorker.register('/${workerFile}', { updateViaCache: 'none' }).catch(function (error) {
+        console.warn('Service worker not registered: ' + error);
+      });
     });
   }
 </script>`;
@@ -68,22 +53,20 @@ export function makeServiceWorker(dist) {
   // Idempotent: a second run replaces the registration rather than adding another.
   const html = readFileSync(page, 'utf8').replace(new RegExp(`<script id="${registrationId}">[\\s\\S]*?</script>\\n?`), '');
   if (!html.includes('</body>')) throw new Error(`${page} has no </body>`);
+  writeFileSync(page, html.replace('</body>', `${registration}\n</body>`));
 
   // Source maps are for debugging, not for running the app.
   const files = listFiles(dist).filter((file) => file !== workerFile && !file.endsWith('.map'));
   const template = readFileSync(join(dirname(fileURLToPath(import.meta.url)), 'service-worker.js'), 'utf8');
   if (!template.includes(manifestLine)) throw new Error('service-worker.js lost its manifest line');
 
-  // The version covers every file and the worker's own code; the page's revision is taken
-  // after the version is written into it.
-  const revisions = new Map(files.filter((file) => file !== 'index.html').map((file) => [file, revisionOf(readFileSync(join(dist, file)))]));
-  const version = revisionOf([...revisions].map(([file, revision]) => `${file}\0${revision}\0`).join('') + html + template);
-  writeFileSync(page, html.replace('</body>', `${registration(version)}\n</body>`));
-  revisions.set('index.html', revisionOf(readFileSync(page)));
+  const revisions = files.map((file) => [file, revisionOf(readFileSync(join(dist, file)))]);
+  // The version covers every file and the worker's own code.
+  const version = revisionOf(revisions.map(([file, revision]) => `${file}\0${revision}\0`).join('') + template);
 
   let bytes = 0;
   for (const file of files) bytes += statSync(join(dist, file)).size;
-  const manifest = { version, files: files.map((file) => ({ url: urlOf(file), revision: revisions.get(file) })) };
+  const manifest = { version, files: revisions.map(([file, revision]) => ({ url: urlOf(file), revision })) };
   writeFileSync(join(dist, workerFile), template.replace(manifestLine, `const manifest = ${JSON.stringify(manifest, null, 2)};`));
   return { version, files, bytes };
 }

@@ -76,24 +76,42 @@ self.addEventListener('activate', (event) => {
         names.filter((name) => name.startsWith(cachePrefix) && name !== filesCache && name !== bookCache).map((name) => caches.delete(name)),
       );
       await self.clients.claim();
+      // A tab no worker has booked loaded its page from the server as this worker's own files
+      // came: it runs this version.
+      const book = await caches.open(bookCache);
+      for (const { id } of await self.clients.matchAll({ type: 'window', includeUncontrolled: true })) {
+        if (!(await book.match(clientKey(id)))) await book.put(clientKey(id), new Response(manifest.version));
+      }
       await prune();
     })(),
   );
 });
 
-// Each page says which version it runs once it has loaded; by then the page it replaced is
-// gone, and what only that one needed can go.
-self.addEventListener('message', (event) => {
-  const version = event.data?.runs;
-  const id = event.source?.id;
-  if (typeof version !== 'string' || typeof id !== 'string') return;
-  event.waitUntil(
-    (async () => {
-      await (await caches.open(bookCache)).put(clientKey(id), new Response(version));
-      await prune();
-    })(),
-  );
-});
+/** Which kept version a page belongs to, known by its content (the page's revision). */
+async function versionOfPage(response) {
+  const revision = await revisionOf(response);
+  const book = await caches.open(bookCache);
+  for (const request of await book.keys()) {
+    const entry = request.url.startsWith(versionsPath) ? await book.match(request) : undefined;
+    if (!entry) continue;
+    const { files } = await entry.json();
+    if (files.some((file) => new URL(file.url, scope).href === shellUrl && file.revision === revision)) {
+      return request.url.slice(versionsPath.length);
+    }
+  }
+  // The page of an export not installed yet: its worker books the tab when it takes over.
+  return undefined;
+}
+
+/** Books the version a tab's new page runs; once that page is up, the one it replaced is gone. */
+async function bookPage(clientId, response) {
+  const version = await versionOfPage(response);
+  if (version) await (await caches.open(bookCache)).put(clientKey(clientId), new Response(version));
+  for (let tries = 0; tries < 40 && !(await self.clients.get(clientId)); tries += 1) await sleep(250);
+  await prune();
+}
+
+const sleep = (milliseconds) => new Promise((resolve) => setTimeout(resolve, milliseconds));
 
 /**
  * Drops the files no kept version needs. A version is kept while it is this worker's, newer
@@ -133,7 +151,15 @@ async function prune() {
 self.addEventListener('fetch', (event) => {
   const { request } = event;
   if (request.method !== 'GET' || new URL(request.url).origin !== self.location.origin) return;
-  event.respondWith(request.mode === 'navigate' ? openPage(request) : fromCache(request, event.clientId));
+  if (request.mode !== 'navigate') {
+    event.respondWith(fromCache(request, event.clientId));
+    return;
+  }
+  const page = openPage(request);
+  // Copied before the browser reads the page's body.
+  const copy = page.then((response) => response.clone());
+  event.respondWith(page);
+  if (event.resultingClientId) event.waitUntil(copy.then((response) => bookPage(event.resultingClientId, response)));
 });
 
 /** Every address of the app is the one page: the newest from the network, else the precached one. */
