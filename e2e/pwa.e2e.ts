@@ -116,7 +116,7 @@ test.describe('installable web app', () => {
     await expect(page.getByText('Xoş gəlmisiniz', { exact: true })).toBeVisible();
     // Opening the app again, as from its icon: the splash, then sign-in.
     await page.goto('/');
-    await expect(page.getByText('VOSTAN DURMELOV', { exact: true })).toBeVisible();
+    await expect(page.getByText('VOSTAN DURMELOV', { exact: true }).first()).toBeVisible();
     await page.waitForTimeout(1200);
     expect(await colourAt(page, 5, 5)).toBe('#1A1A1A');
     await snap(page, 'pwa-offline-splash');
@@ -184,7 +184,7 @@ siteTest('after a one-line change the next visit fetches only the changed files,
     expect(second.version).not.toBe(first.version);
 
     await page.goto('/');
-    await expect(page.getByText('VOSTAN DURMELOV', { exact: true })).toBeVisible();
+    await expect(page.getByText('VOSTAN DURMELOV', { exact: true }).first()).toBeVisible();
     await waitForOfflineReady(page, first);
 
     site.requests.length = 0;

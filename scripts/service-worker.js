@@ -30,9 +30,11 @@ const clientKey = (id) => clientsPath + encodeURIComponent(id);
 self.addEventListener('install', (event) => {
   event.waitUntil(
     (async () => {
-      // Booked first: a prune running meanwhile keeps the files of a version newer than its own.
+      // Booked first: a prune running meanwhile keeps the files of a version newer than the
+      // newest installed one.
       const book = await caches.open(bookCache);
-      await book.put(versionKey(manifest.version), new Response(JSON.stringify({ written: Date.now(), files: manifest.files })));
+      const booking = { written: Date.now(), files: manifest.files };
+      await book.put(versionKey(manifest.version), new Response(JSON.stringify(booking)));
       const files = await caches.open(filesCache);
       await Promise.all(
         [...revisions].map(async ([url, revision]) => {
@@ -40,6 +42,7 @@ self.addEventListener('install', (event) => {
           if (!(await files.match(key))) await files.put(key, await download(url, revision));
         }),
       );
+      await book.put(versionKey(manifest.version), new Response(JSON.stringify({ ...booking, installed: true })));
       // A new export takes over at once; tabs of the old one keep its files (see prune).
       await self.skipWaiting();
     })(),
@@ -114,14 +117,15 @@ async function bookPage(clientId, response) {
 const sleep = (milliseconds) => new Promise((resolve) => setTimeout(resolve, milliseconds));
 
 /**
- * Drops the files no kept version needs. A version is kept while it is this worker's, newer
- * than it (being installed), or run by an open tab: a tab that started on an older export
- * goes on loading that export's scripts after a new one has taken over.
+ * Drops the files no kept version needs. A version is kept while it is the newest installed
+ * one, newer still (being installed), or run by an open tab: a tab that started on an older
+ * export goes on loading that export's scripts after a new one has taken over. Whichever
+ * worker prunes, old or new, keeps the same versions.
  */
 async function prune() {
   const book = await caches.open(bookCache);
   const open = new Set((await self.clients.matchAll({ type: 'window', includeUncontrolled: true })).map(({ id }) => id));
-  const running = new Set([manifest.version]);
+  const running = new Set();
   const versions = [];
   for (const request of await book.keys()) {
     // Another prune may have dropped it meanwhile.
@@ -135,10 +139,10 @@ async function prune() {
       versions.push({ version: request.url.slice(versionsPath.length), ...(await entry.json()) });
     }
   }
-  const own = versions.find(({ version }) => version === manifest.version);
+  const newest = Math.max(...versions.filter(({ installed }) => installed).map(({ written }) => written));
   const needed = new Set();
   for (const { version, written, files } of versions) {
-    if (running.has(version) || (own && written > own.written)) {
+    if (running.has(version) || written >= newest) {
       for (const { url, revision } of files) needed.add(fileKey(new URL(url, scope).href, revision));
     } else {
       await book.delete(versionKey(version));
