@@ -48,15 +48,15 @@ test('a tab open across a new deployment goes on with its own version: its first
     // The server no longer has the old tab's chunk: it answers with the page.
     const asked = await page.request.get(`/${oldChunk}`);
     expect(asked.headers()['content-type']).toContain('text/html');
-    // Through the worker, a script no version has is missing, not the page.
-    appConsole.expect(/^Failed to load resource: the server responded with a status of 404 \(Not Found\)$/);
-    expect(await page.evaluate(() => fetch('/_expo/static/js/web/never-built.js').then(({ status }) => status))).toBe(404);
 
     await goInApp(page, '/home/branches');
     await page.getByRole('button', { name: 'QR Entry' }).click();
     await expect(page).toHaveURL(/\/qr$/);
     await expect(page.getByText('Giriş təsdiqləndi!', { exact: true })).toBeVisible({ timeout: 15_000 });
     expect(await page.evaluate(() => (window as unknown as { openedBefore?: boolean }).openedBefore)).toBe(true);
+    // Through the worker, a script no version has is missing, not the page.
+    appConsole.expect(/^Failed to load resource: the server responded with a status of 404 \(Not Found\)$/);
+    expect(await page.evaluate(() => fetch('/_expo/static/js/web/never-built.js').then(({ status }) => status))).toBe(404);
 
     // Once no tab runs the old version, only the new one's files are kept.
     await page.goto('/');
