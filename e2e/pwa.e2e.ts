@@ -1,47 +1,10 @@
-import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
-import { cpSync, existsSync, mkdtempSync, readdirSync, readFileSync, renameSync, rmSync, statSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join, relative, resolve, sep } from 'node:path';
-import type { Page } from '@playwright/test';
+import { statSync } from 'node:fs';
+import { join } from 'node:path';
 
-import { colourAt, expect, passSplash, snap, test } from './support';
+import { cachedFiles, dist, entries, filesOf, nextExport, waitForOfflineReady, withSite, workerManifest } from './deployed_site';
+import { colourAt, expect, passSplash, signIn, snap, test } from './support';
 
-const dist = resolve(process.env.E2E_DIST ?? 'dist');
-const cachePrefix = 'omega-fitness-';
 const dark = 'rgb(26, 26, 26)';
-
-type WorkerManifest = { version: string; urls: string[] };
-
-/** The file list and version that the export's service worker was built with. */
-function workerManifest(folder: string): WorkerManifest {
-  const worker = join(folder, 'sw.js');
-  if (!existsSync(worker)) throw new Error(`${folder} has no sw.js: export with "npm run export:web"`);
-  const match = /const manifest = (\{[\s\S]*?\});/.exec(readFileSync(worker, 'utf8'));
-  if (!match?.[1]) throw new Error('sw.js carries no manifest');
-  return JSON.parse(match[1]) as WorkerManifest;
-}
-
-function filesOf(folder: string, below = folder): string[] {
-  return readdirSync(below).flatMap((name) => {
-    const path = join(below, name);
-    return statSync(path).isDirectory() ? filesOf(folder, path) : [relative(folder, path).split(sep).join('/')];
-  });
-}
-
-/** Resolves once a service worker controls the page and its cache holds the whole export. */
-async function waitForOfflineReady(page: Page, { version, urls }: WorkerManifest): Promise<void> {
-  const state = () =>
-    page.evaluate(async (name) => {
-      const controlled = navigator.serviceWorker.controller !== null;
-      const cached = (await caches.has(name)) ? (await (await caches.open(name)).keys()).length : 0;
-      return { controlled, cached };
-    }, cachePrefix + version);
-  await expect.poll(state, { timeout: 30_000 }).toEqual({ controlled: true, cached: urls.length });
-}
-
-async function cacheNames(page: Page): Promise<string[]> {
-  return page.evaluate(async (prefix) => (await caches.keys()).filter((name) => name.startsWith(prefix)), cachePrefix);
-}
 
 /** How the browser reports a request that did not get through. */
 const failedLoad = /^Failed to load resource: net::ERR_FAILED$/;
@@ -134,7 +97,7 @@ test.describe('installable web app', () => {
     // The one address asked for offline on purpose fails to load.
     appConsole.expect(failedLoad);
     const worker = workerManifest(dist);
-    const { urls } = worker;
+    const urls = worker.files.map(({ url }) => url);
     // Everything the export holds is precached, the worker's own file aside.
     const exported = filesOf(dist).filter((file) => file !== 'sw.js' && !file.endsWith('.map'));
     expect(urls.length).toBe(exported.length);
@@ -180,68 +143,62 @@ test.describe('installable web app', () => {
   });
 });
 
-type Site = { url: string; deploy: (folder: string) => void };
 
-/** Its own server over a folder that a test can swap, as a new deployment would. */
-const deployTest = test.extend<{ site: Site }>({
-  // Playwright reads a fixture's needs from its first parameter's pattern: this one needs none.
-  // eslint-disable-next-line no-empty-pattern
-  site: async ({}, use) => {
-    const folder = mkdtempSync(join(tmpdir(), 'pwa-site-'));
-    const root = join(folder, 'site');
-    cpSync(dist, root, { recursive: true });
-    const server: ChildProcess = spawn(process.execPath, ['scripts/serve-dist.mjs', root, '0'], { stdio: ['ignore', 'pipe', 'inherit'] });
-    const url = await new Promise<string>((resolveUrl, reject) => {
-      server.once('error', reject);
-      server.stdout?.on('data', (chunk: Buffer) => {
-        const found = /http:\/\/127\.0\.0\.1:\d+/.exec(chunk.toString());
-        if (found) resolveUrl(found[0]);
-      });
-    });
-    // Copied beside the live folder first, then swapped in whole.
-    const deploy = (next: string) => {
-      cpSync(next, join(folder, 'next'), { recursive: true });
-      renameSync(root, join(folder, 'old'));
-      renameSync(join(folder, 'next'), root);
-    };
-    await use({ url, deploy });
-    server.kill();
-    rmSync(folder, { recursive: true, force: true });
-  },
-  baseURL: async ({ site }, use) => {
-    await use(site.url);
-  },
+const siteTest = withSite(test);
+
+/** How many times each path reached the server. */
+function counted(requests: readonly string[]): Map<string, number> {
+  const counts = new Map<string, number>();
+  for (const path of requests) counts.set(path, (counts.get(path) ?? 0) + 1);
+  return counts;
+}
+
+const served = (file: string) => (file === 'index.html' ? '/' : `/${file}`);
+
+siteTest('a first visit downloads each file once: the worker keeps what the page has already fetched', async ({ page, site }) => {
+  const worker = workerManifest(dist);
+  await signIn(page);
+  await expect(page.getByText('Salam', { exact: true })).toBeVisible();
+  await waitForOfflineReady(page, worker);
+  // The face loaded after the hand-off is the page's last font: once it is in, the page has
+  // asked for every font it draws.
+  await expect
+    .poll(() => page.evaluate(() => performance.getEntriesByType('resource').some(({ name }) => name.includes('Inter_500Medium'))))
+    .toBe(true);
+  await expect.poll(() => page.evaluate(() => [...document.fonts].filter(({ status }) => status === 'loading').length)).toBe(0);
+
+  const counts = counted(site.requests);
+  const fonts = filesOf(dist).filter((file) => file.endsWith('.ttf'));
+  expect(fonts.length).toBeGreaterThan(0);
+  expect(fonts.map((file) => `${counts.get(served(file)) ?? 0} × ${file}`)).toEqual(fonts.map((file) => `1 × ${file}`));
+  expect([...counts].filter(([, times]) => times > 1).map(([path, times]) => `${times} × ${path}`)).toEqual([]);
 });
 
-deployTest('after a new export with a changed file, the next visit runs it and the old cache is gone', async ({ page, context, site }) => {
+siteTest('after a one-line change the next visit fetches only the changed files, runs them, and drops the old ones', async ({ page, context, site }) => {
   const first = workerManifest(dist);
-
-  // The next export: the main script changed, so it has a new name, and the worker is rebuilt.
-  const next = mkdtempSync(join(tmpdir(), 'pwa-next-'));
+  const next = nextExport(dist, /^_expo\/static\/js\/web\/index-.*\.js$/, (text) =>
+    text.replace('VOSTAN DURMELOV', 'VOSTAN DURMELOV 2'),
+  );
   try {
-    cpSync(dist, next, { recursive: true });
-    const html = readFileSync(join(next, 'index.html'), 'utf8');
-    const main = /\/_expo\/static\/js\/web\/(index-[0-9a-f]+)\.js/.exec(html);
-    if (!main?.[1]) throw new Error('no main script in the page');
-    const scripts = join(next, '_expo/static/js/web');
-    const source = readFileSync(join(scripts, `${main[1]}.js`), 'utf8');
-    expect(source).toContain('VOSTAN DURMELOV');
-    writeFileSync(join(scripts, `${main[1]}.js`), source.replace('VOSTAN DURMELOV', 'VOSTAN DURMELOV 2'));
-    renameSync(join(scripts, `${main[1]}.js`), join(scripts, 'index-0123456789abcdef0123456789abcdef.js'));
-    writeFileSync(join(next, 'index.html'), html.replace(`${main[1]}.js`, 'index-0123456789abcdef0123456789abcdef.js'));
-    execFileSync(process.execPath, ['scripts/make-service-worker.mjs', next]);
-    const second = workerManifest(next);
+    const second = workerManifest(next.folder);
     expect(second.version).not.toBe(first.version);
 
     await page.goto('/');
     await expect(page.getByText('VOSTAN DURMELOV', { exact: true }).first()).toBeVisible();
     await waitForOfflineReady(page, first);
 
-    site.deploy(next);
+    site.requests.length = 0;
+    site.deploy(next.folder);
     await page.goto('/');
     await expect(page.getByText('VOSTAN DURMELOV 2', { exact: true })).toBeVisible();
     await waitForOfflineReady(page, second);
-    await expect.poll(() => cacheNames(page)).toEqual([cachePrefix + second.version]);
+    // No tab runs the first export any more: only the second one's files are kept.
+    await expect.poll(async () => (await cachedFiles(page)).sort()).toEqual(entries(second).sort());
+
+    // The worker's own script aside, only what changed came over the network, once each.
+    const fetched = site.requests.filter((path) => path !== '/sw.js').sort();
+    expect(fetched).toEqual(next.changed.map(served).sort());
+    expect(next.changed.length).toBeLessThan(second.files.length / 4);
 
     // And it is the new version that opens offline.
     await context.setOffline(true);
@@ -250,6 +207,6 @@ deployTest('after a new export with a changed file, the next visit runs it and t
     await page.waitForTimeout(1200);
     await snap(page, 'pwa-offline-after-update');
   } finally {
-    rmSync(next, { recursive: true, force: true });
+    next.remove();
   }
 });

@@ -1,16 +1,18 @@
 // Turns a web export into an app that opens offline:
 //   node scripts/make-service-worker.mjs dist
-// It adds the service worker's registration to the export's page and writes sw.js with the
-// list of every file of the export and a version made from their contents, so a changed
-// export gets a new cache. Only an export goes through here: the development server never
+// It adds the service worker's registration to the export's page and writes sw.js with every
+// file of the export, each with a revision made from its content, and a version made from
+// them all. The worker keeps a file across versions while its revision holds, so a new export
+// downloads only what changed. Only an export goes through here: the development server never
 // registers a worker.
 import { createHash } from 'node:crypto';
-import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const workerFile = 'sw.js';
 const registrationId = 'service-worker-registration';
+// Kept byte for byte: the page's policy admits this inline script by its hash.
 const registration = `<script id="${registrationId}">
   if ('serviceWorker' in navigator) {
     addEventListener('load', function () {
@@ -21,7 +23,7 @@ const registration = `<script id="${registrationId}">
     });
   }
 </script>`;
-const manifestLine = "const manifest = { version: 'unbuilt', urls: [] };";
+const manifestLine = "const manifest = { version: 'unbuilt', files: [] };";
 
 /** Every file below the folder, as paths relative to it with forward slashes, sorted. */
 function listFiles(folder, below = folder) {
@@ -39,6 +41,11 @@ function urlOf(file) {
   return './' + encodeURI(file).replace(/\?/g, '%3F').replace(/#/g, '%23');
 }
 
+/** A short digest of a file's content; the worker checks what it downloads against it. */
+export function revisionOf(content) {
+  return createHash('sha256').update(content).digest('hex').slice(0, 16);
+}
+
 export function makeServiceWorker(dist) {
   const page = join(dist, 'index.html');
   if (!existsSync(page)) throw new Error(`No web export in ${dist}/ (no index.html)`);
@@ -50,19 +57,17 @@ export function makeServiceWorker(dist) {
 
   // Source maps are for debugging, not for running the app.
   const files = listFiles(dist).filter((file) => file !== workerFile && !file.endsWith('.map'));
-  const hash = createHash('sha256');
-  let bytes = 0;
-  for (const file of files) {
-    const content = readFileSync(join(dist, file));
-    bytes += content.length;
-    hash.update(`${file}\0${createHash('sha256').update(content).digest('hex')}\0`);
-  }
-  const version = hash.digest('hex').slice(0, 16);
-
   const template = readFileSync(join(dirname(fileURLToPath(import.meta.url)), 'service-worker.js'), 'utf8');
   if (!template.includes(manifestLine)) throw new Error('service-worker.js lost its manifest line');
-  const manifest = `const manifest = ${JSON.stringify({ version, urls: files.map(urlOf) }, null, 2)};`;
-  writeFileSync(join(dist, workerFile), template.replace(manifestLine, manifest));
+
+  const revisions = files.map((file) => [file, revisionOf(readFileSync(join(dist, file)))]);
+  // The version covers every file and the worker's own code.
+  const version = revisionOf(revisions.map(([file, revision]) => `${file}\0${revision}\0`).join('') + template);
+
+  let bytes = 0;
+  for (const file of files) bytes += statSync(join(dist, file)).size;
+  const manifest = { version, files: revisions.map(([file, revision]) => ({ url: urlOf(file), revision })) };
+  writeFileSync(join(dist, workerFile), template.replace(manifestLine, `const manifest = ${JSON.stringify(manifest, null, 2)};`));
   return { version, files, bytes };
 }
 

@@ -150,15 +150,12 @@ provideToolkitIcon(loadAfterSplash);
 settleNativeDriverCheck();
 
 // Asked for while the start-up bundle is still being read, so the rest of the app has
-// usually arrived and been evaluated before the splash's first frame.
+// usually arrived and been evaluated before the splash's first frame. On a flaky network the
+// loader keeps trying, and the screens waiting for it are drawn as soon as it arrives.
 void preloadScreens();
 
 /** The first route: the splash. The screens after it load in the background. */
 export function App() {
-  useEffect(() => {
-    // A no-op once loaded; tries again if the first fetch failed.
-    void preloadScreens();
-  }, []);
   return <SplashScreen />;
 }
 

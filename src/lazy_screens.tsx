@@ -1,12 +1,15 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { lazy, Suspense, useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { loadAfterSplash, loadedAfterSplash } from '@/after_splash_loader';
+import { ProgressRing } from '@/core/progress_ring';
 import { palette } from '@/core/theme/palette';
+import { themed, useThemed } from '@/core/theme/themed_styles';
 import { routeNames, routes, type RouteName } from '@/routes';
 
 // Every screen after the splash lives in one chunk, so start-up loads only the splash; the
-// chunk is asked for as the app starts, and the splash gives it 3 s to arrive.
+// chunk is asked for as the app starts, and the splash gives it 3 s to arrive. A screen whose
+// chunk has not arrived waits on the empty page (the loader keeps trying).
 type LazyName = { [Name in RouteName]: (typeof routes)[Name]['screen'] extends null ? never : Name }[RouteName];
 
 function suspended(name: LazyName): ComponentType<object> {
@@ -19,7 +22,7 @@ function suspended(name: LazyName): ComponentType<object> {
     const Loaded = loadedAfterSplash()?.[screen] as ComponentType<object> | undefined;
     if (Loaded) return <Loaded {...props} />;
     return (
-      <Suspense fallback={<View style={styles.page} />}>
+      <Suspense fallback={<Pending />}>
         <Screen {...props} />
       </Suspense>
     );
@@ -28,23 +31,32 @@ function suspended(name: LazyName): ComponentType<object> {
   return SuspendedScreen;
 }
 
+// A chunk that is merely on its way shows the empty page; one held up by the network gets the
+// splash's ring, so the member sees the app is still coming.
+const longWait = 1000;
+const ringColour = themed((roles) => roles.accent);
+
+function Pending() {
+  const [long, setLong] = useState(false);
+  const ring = useThemed(ringColour);
+  useEffect(() => {
+    const timer = setTimeout(() => setLong(true), longWait);
+    return () => clearTimeout(timer);
+  }, []);
+  return <View style={styles.page}>{long ? <ProgressRing size={40} strokeWidth={3} color={ring} /> : null}</View>;
+}
+
 const lazyNames = routeNames.filter((name): name is LazyName => routes[name].screen !== null);
 
 export const lazyScreens = Object.fromEntries(lazyNames.map((name) => [name, suspended(name)])) as Readonly<
   Record<LazyName, ComponentType<object>>
 >;
 
-let preloading: Promise<unknown> | null = null;
-
-/** Fetches the after-splash chunk once; a failure is retried on the next call. */
+/** Fetches the after-splash chunk once; a failed fetch is tried again until it arrives. */
 export function preloadScreens(): Promise<unknown> {
-  preloading ??= loadAfterSplash().catch((error: unknown) => {
-    preloading = null;
-    console.warn('Screens could not be preloaded yet:', error);
-  });
-  return preloading;
+  return loadAfterSplash();
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.page },
+  page: { flex: 1, backgroundColor: palette.page, alignItems: 'center', justifyContent: 'center' },
 });
