@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import config from '../playwright.config';
+import { doubleTapTimeoutMs } from '../src/core/tap_through';
 import { fakeCameraArgs, fakeCameraFile, qrPicture } from './fake_camera_video';
 import { expect, goInApp, seedPreferences, signIn, test } from './support';
 
@@ -76,12 +77,17 @@ test.describe('taps after a close', () => {
     await seedPreferences(page, { language_code: 'en' });
     await signIn(page, 'en');
     const close = page.getByTestId('check-in-dialog').getByRole('button', { name: 'Bağla' });
+    let tapped = 0;
     for (let visit = 0; visit < 4; visit += 1) {
       // Straight back to the scanner by its link: the camera opens the dialog, no tap does.
       await goInApp(page, '/qr');
       await expect(close).toBeVisible({ timeout: 15_000 });
       const at = await centreOf(page, close);
+      // A tap of its own, not a second tap of the last burst at the same spot.
+      const since = Date.now() - tapped;
+      if (since < doubleTapTimeoutMs + 50) await page.waitForTimeout(doubleTapTimeoutMs + 50 - since);
       await page.touchscreen.tap(at.x, at.y);
+      tapped = Date.now();
       await expect(page, `visit ${visit + 1}`).toHaveURL(/\/home$/);
     }
   });
