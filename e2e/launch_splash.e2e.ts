@@ -137,3 +137,27 @@ test.describe('the splash from the page\'s first frame', () => {
     expect(loginAt - start).toBeLessThan(3000 + 500);
   });
 });
+
+test('the login shows before a member\'s screens are fetched; they are in before a sign-in ends', async ({ page }) => {
+  await page.addInitScript(() => {
+    const seen = { atLogin: [] as string[] };
+    (window as unknown as { fetchedAtLogin: typeof seen }).fetchedAtLogin = seen;
+    const observer = new MutationObserver(() => {
+      if (!document.body?.textContent?.includes('Xoş gəlmisiniz')) return;
+      observer.disconnect();
+      seen.atLogin = performance.getEntriesByType('resource').map(({ name }) => name);
+    });
+    observer.observe(document, { childList: true, subtree: true, characterData: true });
+  });
+  await page.goto('/');
+  await expect(page.getByText('Xoş gəlmisiniz', { exact: true })).toBeVisible({ timeout: 10_000 });
+  const atLogin = await page.evaluate(() => (window as unknown as { fetchedAtLogin: { atLogin: string[] } }).fetchedAtLogin.atLogin);
+  expect(atLogin.some((name) => /\/after_splash-[^/]*\.js$/.test(name))).toBe(true);
+  expect(atLogin.filter((name) => /\/member_screens-[^/]*\.js$/.test(name))).toEqual([]);
+  // Fetched behind the login, long before the 2 s of a sign-in are up.
+  await expect
+    .poll(() => page.evaluate(() => performance.getEntriesByType('resource').some(({ name }) => /\/member_screens-[^/]*\.js$/.test(name))), {
+      timeout: 1500,
+    })
+    .toBe(true);
+});

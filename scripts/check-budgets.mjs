@@ -18,14 +18,16 @@ const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 // target. Lower a budget whenever a change brings its figure down.
 const KB = 1024;
 const budgets = {
-  // 3.57× when set (373 KB against the blank's 104 KB).
-  startupRatio: { budget: 3.65, target: 2.0 },
-  // 1.77× when set (2589 KB against the blank's 1461 KB).
-  hermesRatio: { budget: 1.8, target: 1.5 },
-  // 5309 KB when set.
-  exportBytes: { budget: 5420 * KB, target: null },
-  // 2229 KB gzip when set, 30 files.
-  firstVisitGzip: { budget: 2275 * KB, target: null },
+  // 3.57× when first set (373 KB against the blank's 104 KB); 2.61× (272 KB) once the toolkit's
+  // fallback icon family left and a member's screens moved to a chunk fetched after the login.
+  startupRatio: { budget: 2.7, target: 2.0 },
+  // 1.77× when first set (2589 KB against the blank's 1461 KB); 1.67× (2442 KB) without the
+  // fallback icon family.
+  hermesRatio: { budget: 1.72, target: 1.5 },
+  // 5309 KB when first set; 3849 KB without the fallback icon family and its font.
+  exportBytes: { budget: 3950 * KB, target: null },
+  // 2229 KB gzip when first set, 30 files; 1599 KB, 32 files (two more chunks, one font less).
+  firstVisitGzip: { budget: 1650 * KB, target: null },
 };
 
 function exportBlank(platform, out) {

@@ -8,12 +8,17 @@
 //      import's files into a "paths" map beside the module that imports it. The screens after
 //      the splash (the login among them) are such a chunk, asked for as the app starts.
 // Chunks named only inside those chunks (the barcode reader, say) load when their screen opens,
-// not before the login, and are left out. Counting every first-level chunk errs on the high
-// side: a lazy import added to the start-up bundle counts until it moves behind a screen.
+// not before the login, and are left out; so is the member's chunk (src/member_screens.ts), which
+// the login screen asks for once it has been drawn (the bench sees it fetched after the login).
+// Counting every other first-level chunk errs on the high side: a lazy import added to the
+// start-up bundle counts until it moves behind a screen.
 import { Buffer } from 'node:buffer';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, posix, relative, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
+
+/** The chunk fetched once the login shows, by the name the bundler gives it after its module. */
+const afterLoginChunk = /\/member_screens-[0-9a-f]+\.js$/;
 
 export const gzipBytes = (bytes) => gzipSync(bytes, { level: 9 }).length;
 
@@ -91,7 +96,9 @@ export function startupScripts(dist) {
   const page = pageScripts(html);
   const entries = [...new Set(page.files.map((url) => exportPath(url)).filter((path) => path !== null))];
   const chunks = entries.flatMap((entry) =>
-    importedChunks(readExportFile(dist, entry, 'index.html').toString('utf8')).map((url) => exportPath(url, entry)),
+    importedChunks(readExportFile(dist, entry, 'index.html').toString('utf8'))
+      .filter((url) => !afterLoginChunk.test(url))
+      .map((url) => exportPath(url, entry)),
   );
   const seen = new Set();
   const scripts = [];

@@ -1,10 +1,6 @@
-// Everything the app draws after the splash, in one chunk of its own. One chunk rather than
-// one per screen: pieces shared between chunks would otherwise be loaded with the start-up bundle.
+// What the splash hands over to, in one chunk of its own: the login screen and what any screen
+// may show over it. A member's screens come in a chunk of their own, fetched once the login
+// shows, so none of their code is read before the login can be drawn.
 export { SnackBarView } from '@/core/feedback/snackbar_view';
 export { ToolkitIcon } from '@/core/theme/community_icon_glyphs';
-export { HistoryScreen } from '@/screens/history_screen';
-export { HomeScreen } from '@/screens/home_screen';
 export { LoginScreen } from '@/screens/login_screen';
-export { PaymentHistoryScreen } from '@/screens/payment_history_screen';
-export { ProfileScreen } from '@/screens/profile_screen';
-export { QRScannerScreen } from '@/screens/qr_scanner_screen';

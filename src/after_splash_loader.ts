@@ -1,24 +1,36 @@
 import { loadWithRetry } from '@/core/retry_load';
 
-// Lives in the start-up bundle: importing the chunk's module here statically would pull it in.
-type AfterSplash = typeof import('./after_splash');
+// Lives in the start-up bundle: the chunks are only ever imported here dynamically, since a
+// static import would pull them in.
 
-let loading: Promise<AfterSplash> | null = null;
-let loaded: AfterSplash | null = null;
+type Chunk<T> = {
+  /** Fetched once; a failed fetch is tried again and again with a growing pause, so it never fails. */
+  load(): Promise<T>;
+  /** The chunk once it has arrived, so what it holds can be drawn without waiting a turn. */
+  loaded(): T | null;
+};
 
-/**
- * The after-splash chunk, fetched once. A failed fetch (a flaky first load, a server that is
- * briefly down) is tried again and again with a growing pause, so whatever waits for the chunk
- * goes on as soon as it arrives; it never fails.
- */
-export function loadAfterSplash(): Promise<AfterSplash> {
-  loading ??= loadWithRetry(() => import('./after_splash'), {
-    onFirstFailure: (error) => console.warn('Screens could not load yet, trying again:', error),
-  }).then((chunk) => (loaded = chunk));
-  return loading;
+function chunk<T>(fetch: () => Promise<T>): Chunk<T> {
+  let loading: Promise<T> | null = null;
+  let arrived: T | null = null;
+  return {
+    load() {
+      // A flaky first load or a server briefly down: whatever waits goes on once it arrives.
+      loading ??= loadWithRetry(fetch, {
+        onFirstFailure: (error) => console.warn('Screens could not load yet, trying again:', error),
+      }).then((module) => (arrived = module));
+      return loading;
+    },
+    loaded: () => arrived,
+  };
 }
 
-/** The chunk once it has arrived, so what it holds can be drawn without waiting a turn. */
-export function loadedAfterSplash(): AfterSplash | null {
-  return loaded;
-}
+/** What the splash hands over to: the login screen, the snack bar's view, the toolkit's icons. */
+const afterSplash = chunk(() => import('./after_splash'));
+/** A member's screens: fetched once the login shows, and in long before a sign-in ends. */
+const memberScreens = chunk(() => import('./member_screens'));
+
+export const loadAfterSplash = afterSplash.load;
+export const loadedAfterSplash = afterSplash.loaded;
+export const loadMemberScreens = memberScreens.load;
+export const loadedMemberScreens = memberScreens.loaded;

@@ -1,25 +1,40 @@
 import { lazy, Suspense, useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { loadAfterSplash, loadedAfterSplash } from '@/after_splash_loader';
+import { loadAfterSplash, loadedAfterSplash, loadedMemberScreens, loadMemberScreens } from '@/after_splash_loader';
+import { afterNextPaint } from '@/core/after_paint';
 import { ProgressRing } from '@/core/progress_ring';
 import { palette } from '@/core/theme/palette';
 import { themed, useThemed } from '@/core/theme/themed_styles';
 import { routeNames, routes, type RouteName } from '@/routes';
 
-// Every screen after the splash lives in one chunk, so start-up loads only the splash; the
-// chunk is asked for as the app starts, and the splash gives it 3 s to arrive. A screen whose
-// chunk has not arrived waits on the empty page (the loader keeps trying).
+// The screens after the splash live in two chunks: the login's, asked for as the app starts
+// (the splash gives it 3 s to arrive), and a member's, asked for once the login has been drawn
+// (a sign-in takes 2 s). A screen whose chunk has not arrived waits on the empty page (the
+// loader keeps trying).
 type LazyName = { [Name in RouteName]: (typeof routes)[Name]['screen'] extends null ? never : Name }[RouteName];
+
+type ScreenChunk = Readonly<Record<string, unknown>>;
+
+/** A member's screens come in their chunk; the login's chunk holds the rest. */
+export function chunkOf(name: LazyName): { load: () => Promise<ScreenChunk>; loaded: () => ScreenChunk | null } {
+  return 'member' in routes[name]
+    ? { load: loadMemberScreens, loaded: loadedMemberScreens }
+    : { load: loadAfterSplash, loaded: loadedAfterSplash };
+}
 
 function suspended(name: LazyName): ComponentType<object> {
   const screen = routes[name].screen;
+  const { load, loaded } = chunkOf(name);
+  const forMembers = 'member' in routes[name];
   // The navigator hands each screen its own props; the chunk's component takes them as they come.
-  const Screen = lazy(() => loadAfterSplash().then((chunk) => ({ default: chunk[screen] as ComponentType<object> })));
+  const Screen = lazy(() => load().then((chunk) => ({ default: chunk[screen] as ComponentType<object> })));
   function SuspendedScreen(props: object) {
+    // Once the login is on screen, a member's screens are fetched behind it.
+    useEffect(() => (forMembers ? undefined : afterNextPaint(() => void loadMemberScreens())), []);
     // Arrived: drawn at once. Suspending even on a loaded chunk would hold the screen back for
     // the renderer's reveal throttle (about 300 ms of the empty page).
-    const Loaded = loadedAfterSplash()?.[screen] as ComponentType<object> | undefined;
+    const Loaded = loaded()?.[screen] as ComponentType<object> | undefined;
     if (Loaded) return <Loaded {...props} />;
     return (
       <Suspense fallback={<Pending />}>

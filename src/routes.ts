@@ -1,19 +1,23 @@
 import type { ShownRoute } from '@/core/app_status_bar';
 import type { HomeTabPath } from '@/screens/home/home_tabs';
 
-// Lives in the start-up bundle: only the chunk's type is read here, never the chunk itself.
+// Lives in the start-up bundle: only the chunks' types are read here, never the chunks themselves.
 type AfterSplash = typeof import('./after_splash');
+type MemberScreens = typeof import('./member_screens');
 
 /**
  * A screen of the after-splash chunk, by its export's name: the table never reads the
  * screens' own types, which are typed by this very table.
  */
-type ScreenInChunk = Extract<keyof AfterSplash, `${string}Screen`>;
+type ScreenInChunk = Extract<keyof AfterSplash | keyof MemberScreens, `${string}Screen`>;
 
 type Route = {
   /** The address: the browser's path, and the same after the app's scheme on a phone. */
   readonly path: string;
-  /** Shows nothing but a spinner without a member, so a link to it opens the login instead. */
+  /**
+   * Shows nothing but a spinner without a member, so a link to it opens the login instead; its
+   * screen comes in the member's chunk, fetched once the login shows.
+   */
   readonly member?: true;
   /** Drawn on the fixed dark page whatever the theme; for the home screen, its shown page decides. */
   readonly darkPage?: true | ((params: object | undefined) => boolean);
