@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import config from '../playwright.config';
 import { doubleTapTimeoutMs } from '../src/core/tap_through';
 import { fakeCameraArgs, fakeCameraFile, qrPicture } from './fake_camera_video';
-import { colourAt, expect, passSplash, seedPreferences, snap, test as base } from './support';
+import { colourAt, expect, goInApp, passSplash, seedPreferences, snap, test as base } from './support';
 
 /**
  * Every test here also fails when the page reports an error it was not told to expect:
@@ -653,5 +653,367 @@ test.describe('every browser suite', () => {
       }
       expect(source, name).toMatch(/import\s+\{[^}]*\btest\b[^}]*\}\s+from\s+'\.\/support'/);
     }
+  });
+});
+
+/*
+ * The probes below run on the page's fake clock, so the splash's 3 s and the sign-in's 2 s
+ * pass at once; time otherwise flows as usual.
+ */
+async function startOnClock(page: Page): Promise<void> {
+  await page.clock.install();
+  await page.goto('/');
+  await skipSplash(page);
+}
+
+async function skipSplash(page: Page): Promise<void> {
+  await page.clock.fastForward(3100);
+  await page.waitForURL(/\/login$/, { timeout: 10_000 });
+}
+
+async function signInOnClock(page: Page, phone = '+994 50 123 45 67', password = ''): Promise<void> {
+  await page.getByRole('textbox', { name: 'Phone Number' }).fill(phone);
+  await page.getByLabel('Password', { exact: true }).fill(password);
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await page.clock.fastForward(2100);
+  await page.waitForURL(/\/home$/, { timeout: 10_000 });
+  await expect(page.getByText('Hello', { exact: true })).toBeVisible();
+}
+
+test.describe('bad input of every kind at the login', () => {
+  // Each markup row would set window.__probe or leave a [data-probe] element if it were ever parsed.
+  const rows: readonly (readonly [name: string, phone: string, password: string])[] = [
+    ['empty', '', ''],
+    ['whitespace only', '   \t  ', ' \t '],
+    ['combining marks, joiners and a right-to-left override', 'Z̤͔ͧ̑̓ä͖̭̈̇ 👩‍👩‍👧 \u202E+994 50\u202C', 'é̈⃝👨‍💻\u200F'],
+    ['an image tag with a handler', '<img src=x onerror="window.__probe=1" data-probe>', '<script data-probe>window.__probe=1</script>'],
+    ['an attribute break-out', '"><svg data-probe onload="window.__probe=1">', "'><b data-probe>x</b>"],
+    ['template and address text', '{{constructor.constructor("window.__probe=1")()}} ${7*7} javascript:window.__probe=1', '%00%3Cscript%3E'],
+    ['NUL and control characters', 'a\u0000b\u0001\u0007\u001b[31m\u007f\u0085', '\u0000\u0008\u001b'],
+    ['SQL', "' OR '1'='1'; DROP TABLE members; --", "x' OR 1=1 --"],
+    ['a password of 10 000 characters', '+994 50 123 45 67', 'p'.repeat(10_000)],
+  ];
+
+  test('each is kept as typed, signs in as any input does, shows as text on the profile, and the password stays nowhere', async ({
+    page,
+  }) => {
+    test.setTimeout(90_000);
+    const dialogs: string[] = [];
+    page.on('dialog', (dialog) => {
+      dialogs.push(dialog.message());
+      void dialog.dismiss();
+    });
+    const logged: string[] = [];
+    page.on('console', (message) => logged.push(message.text()));
+    await seedPreferences(page, { language_code: 'en' });
+    await startOnClock(page);
+    const phoneField = page.getByRole('textbox', { name: 'Phone Number' });
+    const passwordField = page.getByLabel('Password', { exact: true });
+    const interpreted = () =>
+      page.evaluate(() => ({
+        probe: (window as unknown as { __probe?: unknown }).__probe ?? null,
+        elements: document.querySelectorAll('[data-probe]').length,
+      }));
+
+    for (const [index, [name, phone, typed]] of rows.entries()) {
+      await test.step(name, async () => {
+        // A mark of this row's own, to look for the password by after the sign-in.
+        const password = `${typed}§secret-${index}`;
+        await phoneField.fill(phone);
+        await passwordField.fill(password);
+        await expect(phoneField).toHaveValue(phone);
+        await expect(passwordField).toHaveValue(password);
+        await expect(passwordField).toHaveAttribute('type', 'password');
+        await page.getByRole('button', { name: 'Login', exact: true }).click();
+        await page.clock.fastForward(2100);
+        await page.waitForURL(/\/home$/, { timeout: 10_000 });
+        await expect(page.getByText('Hello', { exact: true })).toBeVisible();
+
+        await openProfile(page);
+        // The name, the phone exactly as typed and the e-mail, as one header's text.
+        await expect
+          .poll(() =>
+            page.evaluate(
+              (wanted) => [...document.querySelectorAll('div')].some((node) => node.textContent === wanted),
+              `Vostan Durmelov${phone}vostan.durmelov@omegafitness.az`,
+            ),
+          )
+          .toBe(true);
+        expect(await interpreted()).toEqual({ probe: null, elements: 0 });
+
+        const everything = await page.evaluate(() =>
+          JSON.stringify({
+            page: document.documentElement.outerHTML,
+            fields: [...document.querySelectorAll('input, textarea')].map((field) => (field as HTMLInputElement).value),
+            local: { ...localStorage },
+            session: { ...sessionStorage },
+            cookies: document.cookie,
+            history: history.state as unknown,
+            url: location.href,
+          }),
+        );
+        expect(everything).not.toContain(`§secret-${index}`);
+        expect(page.url()).not.toContain('secret');
+        await signOut(page);
+        await expect(phoneField).toHaveValue('');
+      });
+    }
+    expect(await interpreted()).toEqual({ probe: null, elements: 0 });
+    expect(dialogs).toEqual([]);
+    expect(logged.filter((line) => line.includes('§secret'))).toEqual([]);
+  });
+});
+
+test.describe('stored values of every odd kind', () => {
+  /** Stores exactly these values, nothing else, and starts the app afresh on them. */
+  async function restartWith(page: Page, values: Record<string, string>): Promise<void> {
+    await page.evaluate((entries) => {
+      localStorage.clear();
+      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+    }, values);
+    await page.reload();
+    await skipSplash(page);
+  }
+
+  test('a language code the app lacks is kept as it is: Azerbaijani shows, no chip is marked, nothing is reported or written', async ({
+    page,
+  }) => {
+    test.setTimeout(90_000);
+    await startOnClock(page);
+    const welcome = { az: 'Xoş gəlmisiniz', ru: 'Добро пожаловать' } as const;
+    for (const [code, shown] of [
+      ['', 'az'],
+      ['EN', 'az'],
+      ['Ru', 'az'],
+      ['en-US', 'az'],
+      ['en_US', 'az'],
+      [' ru', 'az'],
+      ['en ', 'az'],
+      ['"en"', 'az'],
+      ['{"language_code":"en"}', 'az'],
+      ['null', 'az'],
+      ['undefined', 'az'],
+      ['iw', 'az'],
+      ['en\u0000', 'az'],
+      // The one row the app knows: the same measure tells a stored language from the fallback.
+      ['ru', 'ru'],
+    ] as const) {
+      await test.step(JSON.stringify(code), async () => {
+        await restartWith(page, { language_code: code });
+        await expect(page.getByText(welcome[shown], { exact: true })).toBeVisible();
+        for (const chip of ['AZ', 'RU', 'EN']) {
+          await expect(page.getByRole('radio', { name: chip, exact: true })).toBeChecked({
+            checked: chip === 'RU' && code === 'ru',
+          });
+        }
+        expect(await page.evaluate(() => ({ ...localStorage }))).toEqual({ language_code: code });
+      });
+    }
+  });
+
+  test('a theme that is not "true" or "false" is reported once, the app stays dark, and the stored language still applies', async ({
+    page,
+    appErrors,
+  }) => {
+    test.setTimeout(90_000);
+    appErrors.expect(storeError);
+    await startOnClock(page);
+    for (const [value, mode] of [
+      ['TRUE', 'dark'],
+      ['False', 'dark'],
+      ['', 'dark'],
+      ['1', 'dark'],
+      ['0', 'dark'],
+      ['null', 'dark'],
+      [' false', 'dark'],
+      ['false\u0000', 'dark'],
+      ['{"is_dark_mode":false}', 'dark'],
+      ['f'.repeat(100_000), 'dark'],
+      // The stored value the app writes itself: the same measure tells light from the default.
+      ['false', 'light'],
+    ] as const) {
+      await test.step(JSON.stringify(value.slice(0, 40)), async () => {
+        const before = appErrors.seen().filter((text) => storeError.test(text)).length;
+        await restartWith(page, { is_dark_mode: value, language_code: 'en' });
+        await expect(page.getByText('Welcome Back', { exact: true })).toBeVisible();
+        await signInOnClock(page);
+        await openProfile(page);
+        await expect(darkModeSwitch(page)).toBeChecked({ checked: mode === 'dark' });
+        expect(await titleBar(page)).toBe(mode);
+        const reported = appErrors.seen().filter((text) => storeError.test(text)).length - before;
+        expect(reported).toBe(mode === 'dark' ? 1 : 0);
+        expect(await stored(page)).toEqual({ dark: value, language: 'en' });
+      });
+    }
+  });
+});
+
+test.describe('bursts of 200 taps', () => {
+  /** Centres of controls that stay in place while the burst runs. */
+  async function centres(page: Page, controls: ReturnType<Page['getByRole']>[]): Promise<{ x: number; y: number }[]> {
+    return Promise.all(
+      controls.map(async (control) => {
+        const box = await control.boundingBox();
+        if (!box) throw new Error('a control of the burst has no box');
+        return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+      }),
+    );
+  }
+
+  // Taps in a fixed, uneven order, so no control is simply tapped in turn.
+  const order = (count: number, length = 200) => Array.from({ length }, (_, index) => (index * 7 + (index % 3)) % count);
+
+  test("on the login's language chips: the chip marked, the texts and the store agree, also after a reload", async ({
+    page,
+  }) => {
+    test.setTimeout(90_000);
+    await startOnClock(page);
+    const chips = [
+      { chip: 'AZ', code: 'az', welcome: 'Xoş gəlmisiniz' },
+      { chip: 'RU', code: 'ru', welcome: 'Добро пожаловать' },
+      { chip: 'EN', code: 'en', welcome: 'Welcome Back' },
+    ] as const;
+    const radios = chips.map(({ chip }) => page.getByRole('radio', { name: chip, exact: true }));
+    const points = await centres(page, radios);
+    const taps = order(chips.length);
+    for (const index of taps) await page.mouse.click(points[index]!.x, points[index]!.y);
+    await page.waitForTimeout(500);
+
+    const last = chips[taps.at(-1)!]!;
+    const expectShown = async () => {
+      for (const [index, radio] of radios.entries()) await expect(radio).toBeChecked({ checked: chips[index] === last });
+      await expect(page.getByText(last.welcome, { exact: true })).toBeVisible();
+      expect((await stored(page)).language).toBe(last.code);
+    };
+    await expectShown();
+    await page.reload();
+    await skipSplash(page);
+    await expectShown();
+  });
+
+  test('on the bar items: the page shown, the item marked and the address agree, and the bar still answers', async ({
+    page,
+  }) => {
+    test.setTimeout(90_000);
+    await seedPreferences(page, { language_code: 'en' });
+    await startOnClock(page);
+    await signInOnClock(page);
+    const items = [
+      { name: 'Home', path: 'dashboard', shown: page.getByText('Statistics', { exact: true }) },
+      { name: 'Campaigns', path: 'campaigns', shown: page.getByRole('heading', { name: 'Campaigns', exact: true }) },
+      { name: 'Tariffs', path: 'tariffs', shown: page.getByRole('heading', { name: 'Tariffs', exact: true }) },
+      { name: 'Branches', path: 'branches', shown: page.getByRole('heading', { name: 'Branches', exact: true }) },
+    ];
+    const tabs = items.map(({ name }) => page.getByRole('tab', { name, exact: true }));
+    const points = await centres(page, tabs);
+    const expectOn = async (target: (typeof items)[number]) => {
+      await expect(page).toHaveURL(new RegExp(`/home/${target.path}$`));
+      for (const [index, item] of items.entries()) {
+        await expect(tabs[index]!).toHaveAttribute('aria-selected', String(item === target));
+        await expect(item.shown.filter({ visible: true })).toHaveCount(item === target ? 1 : 0);
+      }
+    };
+
+    // Ends on the tariffs, one past the end of the uneven order.
+    const taps = [...order(items.length, 199), 2];
+    for (const index of taps) await page.mouse.click(points[index]!.x, points[index]!.y);
+    await page.waitForTimeout(500);
+    await expectOn(items[2]!);
+    await tabs[3]!.click();
+    await expectOn(items[3]!);
+  });
+});
+
+test.describe('back and forward spam', () => {
+  test('fifty quick steps through the pushed screens end on the screen the address names, and Back still walks home', async ({
+    page,
+  }) => {
+    test.setTimeout(60_000);
+    await seedPreferences(page, { language_code: 'en' });
+    await startOnClock(page);
+    await signInOnClock(page);
+    const screens = [
+      { path: '/home', shown: page.getByText('Hello', { exact: true }) },
+      { path: '/history', shown: page.getByRole('heading', { name: 'Visit History', exact: true }) },
+      { path: '/payments', shown: page.getByRole('heading', { name: 'Payment History', exact: true }) },
+      { path: '/profile', shown: page.getByRole('heading', { name: 'Profile', exact: true }) },
+    ];
+    for (const { path, shown } of screens.slice(1)) {
+      await goInApp(page, path);
+      await expect(shown).toBeVisible();
+    }
+
+    // Back and forward by turns of an uneven rhythm, never past the first or the last screen.
+    let at = screens.length - 1;
+    const steps: ('back' | 'forward')[] = [];
+    for (let step = 0; step < 50; step += 1) {
+      const back = at === screens.length - 1 || (at > 0 && (step * 7) % 3 !== 0);
+      at += back ? -1 : 1;
+      steps.push(back ? 'back' : 'forward');
+    }
+    for (const step of steps) {
+      await page.evaluate((direction) => (direction === 'back' ? history.back() : history.forward()), step);
+      await page.waitForTimeout(15);
+    }
+    await page.waitForTimeout(800);
+
+    const expectOn = async (index: number) => {
+      await expect(page).toHaveURL(new RegExp(`${screens[index]!.path}$`));
+      for (const [other, screen] of screens.entries()) {
+        await expect(screen.shown.filter({ visible: true })).toHaveCount(other === index ? 1 : 0);
+      }
+    };
+    await expectOn(at);
+    for (let index = at - 1; index >= 0; index -= 1) {
+      await page.getByRole('button', { name: 'Back', exact: true }).click();
+      await expectOn(index);
+    }
+  });
+});
+
+test.describe('load over fifty cycles', () => {
+  test('fifty sign-in and sign-out cycles keep the nodes and the listeners level and the heap flat', async ({
+    page,
+    context,
+  }) => {
+    // About a minute on the fake clock; on real time the waits alone would take four.
+    test.setTimeout(180_000);
+    const devtools = await context.newCDPSession(page);
+    const measure = async () => {
+      await devtools.send('HeapProfiler.collectGarbage');
+      const { nodes, jsEventListeners } = await devtools.send('Memory.getDOMCounters');
+      const { usedSize } = await devtools.send('Runtime.getHeapUsage');
+      return { nodes, listeners: jsEventListeners, heapKiB: Math.round(usedSize / 1024) };
+    };
+    await seedPreferences(page, { language_code: 'en' });
+    await startOnClock(page);
+    const counts: Awaited<ReturnType<typeof measure>>[] = [];
+    for (let cycle = 1; cycle <= 50; cycle += 1) {
+      await signInOnClock(page);
+      await openProfile(page);
+      await signOut(page);
+      await expect(page.getByText('Welcome Back', { exact: true })).toBeVisible();
+      // The fades of the menu, the page and the snack-bar host run out, and the signed-in
+      // screens leave the page.
+      await page.clock.fastForward(1500);
+      await expect(page.getByText('Vostan Durmelov', { exact: true })).toHaveCount(0);
+      await page.waitForTimeout(300);
+      counts.push(await measure());
+    }
+    console.log('nodes, listeners and heap (KiB) after each cycle:', counts.map((count) => Object.values(count).join('/')).join(' '));
+    // The browser may still hold the last signed-in screens until the next sign-in: one set,
+    // never more. So the later cycles stay within what the first ten reached.
+    const first = counts.slice(0, 10);
+    const most = {
+      nodes: Math.max(...first.map((count) => count.nodes)),
+      listeners: Math.max(...first.map((count) => count.listeners)),
+    };
+    for (const [index, count] of counts.entries()) {
+      expect(count.nodes, `nodes after cycle ${index + 1}`).toBeLessThanOrEqual(most.nodes);
+      expect(count.listeners, `listeners after cycle ${index + 1}`).toBeLessThanOrEqual(most.listeners);
+    }
+    // Compiled code and the browser's own timing buffers grow by about 10 KiB a cycle; a screen
+    // kept alive for each cycle would cost far more.
+    expect(counts.at(-1)!.heapKiB - counts[9]!.heapKiB).toBeLessThan(1024);
   });
 });
