@@ -146,12 +146,15 @@ export function nextExport(from: string, file: RegExp, change: (text: string) =>
   const folder = mkdtempSync(join(tmpdir(), 'next-export-'));
   cpSync(from, folder, { recursive: true });
   const texts = () => filesOf(folder).filter((path) => /\.(js|html)$/.test(path) && path !== 'sw.js');
-  const target = texts().find((path) => file.test(path));
-  if (!target) throw new Error(`no file like ${file} in ${from}`);
-  const before = readFileSync(join(folder, target), 'utf8');
-  const after = change(before);
-  if (after === before) throw new Error(`the change left ${target} as it was`);
-  writeFileSync(join(folder, target), after);
+  // The file like the pattern that the change changes (several chunks may share a name).
+  const candidates = texts().filter((path) => file.test(path));
+  if (candidates.length === 0) throw new Error(`no file like ${file} in ${from}`);
+  const target = candidates.find((path) => {
+    const text = readFileSync(join(folder, path), 'utf8');
+    return change(text) !== text;
+  });
+  if (!target) throw new Error(`the change left every file like ${file} as it was`);
+  writeFileSync(join(folder, target), change(readFileSync(join(folder, target), 'utf8')));
 
   const changed = new Set([target]);
   let pending = [target];

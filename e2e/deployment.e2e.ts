@@ -15,13 +15,13 @@ test.use({ launchOptions: { ...launch, args: [...(launch.args ?? []), ...fakeCam
 
 const scripts = '_expo/static/js/web';
 
-/** The chunk the QR screen loads on its first opening: the one the after-splash chunk names. */
+/** The chunk the QR screen loads on its first opening: the one the member's chunk names. */
 function readerChunk(): string {
   const html = readFileSync(join(dist, 'index.html'), 'utf8');
   const main = /_expo\/static\/js\/web\/(index-[0-9a-f]{32}\.js)/.exec(html)?.[1] ?? '';
-  const afterSplash = /after_splash-[0-9a-f]{32}\.js/.exec(readFileSync(join(dist, scripts, main), 'utf8'))?.[0] ?? '';
-  const chunk = /index-[0-9a-f]{32}\.js/.exec(readFileSync(join(dist, scripts, afterSplash), 'utf8'))?.[0];
-  if (!chunk) throw new Error('the after-splash chunk names no further chunk');
+  const members = /member_screens-[0-9a-f]{32}\.js/.exec(readFileSync(join(dist, scripts, main), 'utf8'))?.[0] ?? '';
+  const chunk = /index-[0-9a-f]{32}\.js/.exec(readFileSync(join(dist, scripts, members), 'utf8'))?.[0];
+  if (!chunk) throw new Error("the member's chunk names no further chunk");
   return `${scripts}/${chunk}`;
 }
 
