@@ -1,6 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 
+import { doubleTapTimeoutMs } from '../src/core/tap_through';
+
 const out = process.env.BENCH_OUT ?? 'bench/results/browser.json';
 
 export function save(part: string, value: unknown): void {
@@ -29,6 +31,8 @@ export async function signIn(page: Page): Promise<void> {
 export async function signOut(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Profile', exact: true }).click();
   await page.getByRole('button', { name: 'More options', exact: true }).click();
+  // A tap of its own: one close after the tap that opened the menu belongs to that gesture.
+  await page.waitForTimeout(doubleTapTimeoutMs + 50);
   await page.getByRole('menuitem', { name: 'Logout', exact: true }).click();
   await page.waitForURL(/\/login$/);
 }

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { doubleTapTimeoutMs } from '../src/core/tap_through';
 import { appLocalizationsAz } from '../src/l10n/app_localizations_az';
 import { appLocalizationsEn } from '../src/l10n/app_localizations_en';
 import { appLocalizationsRu } from '../src/l10n/app_localizations_ru';
@@ -244,6 +245,8 @@ test.describe('member screens', () => {
     await start(page, 'en', 'dark');
     await openProfile(page, 'en');
     await page.getByRole('button', { name: 'More options', exact: true }).click();
+    // A tap of its own: one close after the tap that opened the menu belongs to that gesture.
+    await page.waitForTimeout(doubleTapTimeoutMs + 50);
     await page.getByRole('menuitem', { name: 'Logout', exact: true }).click();
     await page.waitForURL(/\/login$/);
     await expect(page.getByText('Welcome Back', { exact: true })).toBeVisible();

@@ -60,6 +60,8 @@ async function openProfile(page: Page): Promise<void> {
 
 async function signOut(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'More options', exact: true }).click();
+  // A tap of its own: one close after the tap that opened the menu belongs to that gesture.
+  await page.waitForTimeout(doubleTapTimeoutMs + 50);
   await page.getByRole('menuitem', { name: 'Logout', exact: true }).click();
   await page.waitForURL(/\/login$/);
 }
