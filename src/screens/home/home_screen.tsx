@@ -57,11 +57,9 @@ function usePushOnce(navigation: RootNavigation) {
     (route: Exclude<keyof RootStackParamList, 'Home'>, event?: TapEvent) => {
       if (leaving.current || !navigation.isFocused() || isSecondTapOfClosing(event)) return;
       leaving.current = true;
-      const push = () => navigation.dispatch(StackActions.push(route));
-      // A screen built ahead is only revealed: that is the tap's answer. Otherwise the frame
-      // that answers the tap is painted before the new screen is built.
-      if (isBuiltAhead(navigation.getState(), route)) push();
-      else pending.current = afterNextPaint(push);
+      // The frame that answers the tap is painted before the new screen is built or revealed
+      // (a reveal mounts the screen's effects: in a tap's own task they would hold up its paint).
+      pending.current = afterNextPaint(() => navigation.dispatch(StackActions.push(route)));
     },
     [navigation],
   );
