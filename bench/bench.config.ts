@@ -29,10 +29,15 @@ export default defineConfig({
       url: `${appURL}/`,
       reuseExistingServer: false,
     },
-    {
-      command: `node ../scripts/serve-dist.mjs ${process.env.BENCH_BLANK_DIST ?? 'results/blank-web'} ${blankPort}`,
-      url: `${blankURL}/`,
-      reuseExistingServer: false,
-    },
+    // A taps-only run measures no blank app.
+    ...(process.env.BENCH_NO_BLANK
+      ? []
+      : [
+          {
+            command: `node ../scripts/serve-dist.mjs ${process.env.BENCH_BLANK_DIST ?? 'results/blank-web'} ${blankPort}`,
+            url: `${blankURL}/`,
+            reuseExistingServer: false,
+          },
+        ]),
   ],
 });

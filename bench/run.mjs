@@ -2,6 +2,8 @@
 // beside a blank Expo app exported by the same toolchain and measured in the same run.
 // Prints one table, each row with its budget and whether it is met, and writes JSON.
 // Ports: BENCH_PORT for the app's export (default 4690), BENCH_BLANK_PORT for the blank's.
+// `npm run bench -- taps [playwright args]` measures the taps alone (web export only, no blank),
+// e.g. `npm run bench -- taps --grep "plain click"`.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
@@ -36,8 +38,10 @@ if (!chromium) {
   process.exit(1);
 }
 mkdirSync(results, { recursive: true });
+const tapsOnly = process.argv[2] === 'taps';
+const playwrightArgs = tapsOnly ? ['bench/taps.bench.ts', ...process.argv.slice(3)] : [];
 
-console.log('Exporting the app and the blank yardstick (web and Android)…');
+console.log(tapsOnly ? 'Exporting the app (web)…' : 'Exporting the app and the blank yardstick (web and Android)…');
 const dists = {
   web: join(results, 'web'),
   android: join(results, 'android'),
@@ -48,11 +52,13 @@ exportApp(root, 'web', dists.web);
 // The same steps as npm run export:web after the bundler's own.
 run('node', ['scripts/launch-fonts.mjs', dists.web]);
 run('node', ['scripts/make-service-worker.mjs', dists.web]);
-exportApp(root, 'android', dists.android);
-exportApp(join(root, 'bench/blank'), 'web', dists.blankWeb);
-exportApp(join(root, 'bench/blank'), 'android', dists.blankAndroid);
+if (!tapsOnly) {
+  exportApp(root, 'android', dists.android);
+  exportApp(join(root, 'bench/blank'), 'web', dists.blankWeb);
+  exportApp(join(root, 'bench/blank'), 'android', dists.blankAndroid);
+}
 
-const size = {
+const size = tapsOnly ? null : {
   startup: startupScripts(dists.web),
   blankStartup: startupScripts(dists.blankWeb),
   android: hermesBytes(dists.android),
@@ -64,10 +70,10 @@ const size = {
 console.log('Measuring in Chromium…');
 const measured = join(results, 'browser.json');
 rmSync(measured, { force: true });
-const browser = spawnSync('npx', ['playwright', 'test', '-c', 'bench/bench.config.ts'], {
+const browser = spawnSync('npx', ['playwright', 'test', '-c', 'bench/bench.config.ts', ...playwrightArgs], {
   cwd: root,
   stdio: 'inherit',
-  env: { ...env, CHROMIUM_PATH: chromium, BENCH_DIST: dists.web, BENCH_BLANK_DIST: dists.blankWeb, BENCH_OUT: measured },
+  env: { ...env, BENCH_NO_BLANK: tapsOnly ? '1' : '', CHROMIUM_PATH: chromium, BENCH_DIST: dists.web, BENCH_BLANK_DIST: dists.blankWeb, BENCH_OUT: measured },
 });
 if (browser.status !== 0 || !existsSync(measured)) {
   console.error('The browser measurements failed.');
@@ -95,37 +101,40 @@ const startupBytes = (dist, named, fetched) => {
   });
   return [...files, ...inline];
 };
-const appStartup = startupBytes(dists.web, size.startup, figures.startup.app.scripts);
-const blankStartup = startupBytes(dists.blankWeb, size.blankStartup, figures.startup.blank.scripts);
-const startupRatio = total(appStartup, 'gzip') / total(blankStartup, 'gzip');
-row(
-  'Start-up JS, gzip (everything before the login)',
-  `${kb(total(appStartup, 'gzip'))} in ${appStartup.length} (blank ${kb(total(blankStartup, 'gzip'))}) = ${startupRatio.toFixed(2)}×`,
-  '≤ 2.0× blank',
-  startupRatio <= 2,
-);
-const unnamed = figures.startup.app.scripts.filter((script) => !size.startup.some((named) => `/${named.path}` === script.path));
-row('Start-up JS fetched beyond what the export names', unnamed.length ? unnamed.map((script) => script.path).join(', ') : 'none');
-row('Other files fetched before the login, gzip', `${kb(total(figures.startup.app.others, 'gzip'))} in ${figures.startup.app.others.length}`);
-const androidRatio = size.android / size.blankAndroid;
-row('Hermes bytecode (Android)', `${kb(size.android)} (blank ${kb(size.blankAndroid)}) = ${androidRatio.toFixed(2)}×`, '≤ 1.5× blank', androidRatio <= 1.5);
-row('Web export, all files', kb(size.export));
-row('First visit (worker precache), gzip', `${kb(total(size.precache, 'gzip'))} in ${size.precache.length} files`);
+// Sizes and start-up: left out of a taps-only run.
+if (size) {
+  const appStartup = startupBytes(dists.web, size.startup, figures.startup.app.scripts);
+  const blankStartup = startupBytes(dists.blankWeb, size.blankStartup, figures.startup.blank.scripts);
+  const startupRatio = total(appStartup, 'gzip') / total(blankStartup, 'gzip');
+  row(
+    'Start-up JS, gzip (everything before the login)',
+    `${kb(total(appStartup, 'gzip'))} in ${appStartup.length} (blank ${kb(total(blankStartup, 'gzip'))}) = ${startupRatio.toFixed(2)}×`,
+    '≤ 2.0× blank',
+    startupRatio <= 2,
+  );
+  const unnamed = figures.startup.app.scripts.filter((script) => !size.startup.some((named) => `/${named.path}` === script.path));
+  row('Start-up JS fetched beyond what the export names', unnamed.length ? unnamed.map((script) => script.path).join(', ') : 'none');
+  row('Other files fetched before the login, gzip', `${kb(total(figures.startup.app.others, 'gzip'))} in ${figures.startup.app.others.length}`);
+  const androidRatio = size.android / size.blankAndroid;
+  row('Hermes bytecode (Android)', `${kb(size.android)} (blank ${kb(size.blankAndroid)}) = ${androidRatio.toFixed(2)}×`, '≤ 1.5× blank', androidRatio <= 1.5);
+  row('Web export, all files', kb(size.export));
+  row('First visit (worker precache), gzip', `${kb(total(size.precache, 'gzip'))} in ${size.precache.length} files`);
 
-const { app, blank, busyWindowMs } = figures.startup;
-const blankFirstPaint = blank.firstPaint ?? blank.firstContentfulPaint;
-const splashLate = app.visible.splash - blankFirstPaint;
-row(
-  `Splash visible (first frame drawn, median of ${app.runs})`,
-  `${ms(app.visible.splash)} (blank's first paint ${ms(blankFirstPaint)}, ${splashLate >= 0 ? '+' : ''}${ms(splashLate)})`,
-  '≤ blank + 33 ms',
-  splashLate <= 33,
-);
-row('First paint (browser)', `${ms(app.firstPaint)} (blank ${ms(blank.firstPaint)})`);
-row('First contentful paint (browser)', `${ms(app.firstContentfulPaint)} (blank ${ms(blank.firstContentfulPaint)})`);
-row('Login painted', ms(app.visible.login));
-row(`Main thread busy, first ${busyWindowMs / 1000} s`, `${ms(app.busy)} (blank ${ms(blank.busy)})`);
-row(`Total blocking time, first ${busyWindowMs / 1000} s`, `${ms(app.blocking)} in ${app.longTasks} long tasks (blank ${ms(blank.blocking)} in ${blank.longTasks})`);
+  const { app, blank, busyWindowMs } = figures.startup;
+  const blankFirstPaint = blank.firstPaint ?? blank.firstContentfulPaint;
+  const splashLate = app.visible.splash - blankFirstPaint;
+  row(
+    `Splash visible (first frame drawn, median of ${app.runs})`,
+    `${ms(app.visible.splash)} (blank's first paint ${ms(blankFirstPaint)}, ${splashLate >= 0 ? '+' : ''}${ms(splashLate)})`,
+    '≤ blank + 33 ms',
+    splashLate <= 33,
+  );
+  row('First paint (browser)', `${ms(app.firstPaint)} (blank ${ms(blank.firstPaint)})`);
+  row('First contentful paint (browser)', `${ms(app.firstContentfulPaint)} (blank ${ms(blank.firstContentfulPaint)})`);
+  row('Login painted', ms(app.visible.login));
+  row(`Main thread busy, first ${busyWindowMs / 1000} s`, `${ms(app.busy)} (blank ${ms(blank.busy)})`);
+  row(`Total blocking time, first ${busyWindowMs / 1000} s`, `${ms(app.blocking)} in ${app.longTasks} long tasks (blank ${ms(blank.blocking)} in ${blank.longTasks})`);
+}
 
 // Taps: the new content (and the next paint) on first and later visits, per kind of press.
 for (const [mode, label, budgeted] of [
@@ -177,5 +186,6 @@ for (const r of rows) console.log(`| ${r.measure} | ${r.value} | ${r.budget} | $
 const missed = rows.filter((r) => r.pass === false);
 console.log(`\n${rows.filter((r) => r.pass).length} met, ${missed.length} missed.`);
 const report = { date: new Date().toISOString(), cpuSlowdown: 4, size, figures, rows };
-writeFileSync(join(results, 'latest.json'), JSON.stringify(report, null, 2));
-console.log(`Written: ${join(results, 'latest.json')}`);
+const written = join(results, tapsOnly ? 'latest-taps.json' : 'latest.json');
+writeFileSync(written, JSON.stringify(report, null, 2));
+console.log(`Written: ${written}`);

@@ -215,6 +215,9 @@ test.describe('the referral copy', () => {
     await seedPreferences(page, { language_code: 'en' });
     await signIn(page, 'en');
     await openProfile(page);
+    // A screen that opens takes no focus of its own (its closed menu once sent it to the ⋮ button).
+    await page.waitForTimeout(400);
+    await expect(page.getByRole('button', { name: 'More options', exact: true })).not.toBeFocused();
     const copy = page.getByRole('button', { name: 'Copy', exact: true });
     await copy.scrollIntoViewIfNeeded();
     await copy.click();

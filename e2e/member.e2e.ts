@@ -97,8 +97,9 @@ test.describe('member screens', () => {
       await page.getByRole('button', { name: 'Visit History', exact: true }).click();
       await page.waitForURL(/\/history$/);
       await expect(heading(page, 'Visit History')).toBeVisible();
+      // The payment history, built ahead out of sight, has some of these texts too.
       for (const text of ['Bakixanov filialı', '1.3.2024', '18:30 - 20:15', '1 saat 45 dəq', '2 saat', '2 saat 30 dəq']) {
-        await expect(page.getByText(text, { exact: true })).toBeVisible();
+        await expect(page.getByText(text, { exact: true }).filter({ visible: true })).toBeVisible();
       }
       await expect(page.getByText('Nizami filialı', { exact: true }).filter({ visible: true })).toHaveCount(2);
       expect(await titleBarColour(page)).toBe(barColour[mode]);

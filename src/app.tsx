@@ -11,7 +11,7 @@ import { dismissLaunchSplash, launchElapsed } from '@/core/launch_splash';
 import { settleNativeDriverCheck } from '@/core/native_driver';
 import { SnackBarHost } from '@/core/feedback/snackbar_host';
 import { createLinking, type RootStackParamList } from '@/core/navigation';
-import { ProviderScope, register, useRegistry, useWatchDeferred, type Registration } from '@/core/state';
+import { ProviderScope, register, useRegistry, useWatch, useWatchDeferred, type Registration } from '@/core/state';
 import { noteTouchStart } from '@/core/tap_through';
 import { AppTheme, palette } from '@/core/theme/app_theme';
 import { useInterFaces } from '@/core/theme/font_loading';
@@ -24,6 +24,7 @@ import { AuthProvider } from '@/providers/auth_provider';
 import { LocaleProvider } from '@/providers/locale_provider';
 import { ThemeProvider } from '@/providers/theme_provider';
 import { SplashScreen, splashControllerDuration } from '@/screens/splash_screen';
+import { StackScreenLayout } from '@/ui/stack_screen_layout';
 
 import { loadAfterSplash } from './after_splash_loader';
 import { lazyScreens, preloadScreens } from './lazy_screens';
@@ -62,6 +63,9 @@ const paperSettings = {
 
 const documentTitle = { formatter: () => appTitle };
 
+const screenOptions = { headerShown: false };
+
+
 /**
  * The later face is read once the splash's curves have come to rest (1 s after it began), so
  * decoding it holds up no frame of theirs and it is in before the login draws with it.
@@ -70,10 +74,12 @@ const laterFacesDelay = Math.max(0, splashControllerDuration / 2 - launchElapsed
 
 /** Listens to the language and theme objects only; rebuilds the configuration on their notifications. */
 export function AppConfiguration({ navigation: given }: { navigation?: NavigationContainerRefWithCurrent<RootStackParamList> }) {
-  // Deferred: a language or theme change restyles every screen, and the tap that asked
-  // for it paints its own feedback first.
+  // A language change retranslates the whole shown screen: deferred, so the tap that asked for
+  // it paints its own feedback first. A theme change restyles only the title bar and the
+  // toolkit's parts of the shown screen (screens out of sight follow later, see the stack's
+  // screen layout): small enough to go with the tap's own frame, where its easing can start.
   const localeProvider = useWatchDeferred(LocaleProvider);
-  const themeProvider = useWatchDeferred(ThemeProvider);
+  const themeProvider = useWatch(ThemeProvider);
   const registry = useRegistry();
   const own = useNavigationContainerRef<RootStackParamList>();
   const navigation = given ?? own;
@@ -95,7 +101,10 @@ export function AppConfiguration({ navigation: given }: { navigation?: Navigatio
   // Both themes are built anew on every rebuild; the mode picks one.
   const light = AppTheme.lightTheme;
   const dark = AppTheme.darkTheme;
-  const theme = mode === 'dark' ? dark : light;
+  // The screens are handed a new theme only when the mode changes: a language change
+  // restyles nothing, and the two builds of one mode hold the same values.
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- kept while the mode is the same
+  const theme = useMemo(() => (mode === 'dark' ? dark : light), [mode]);
   const localizations = useMemo(() => localizationsFor(language), [language]);
 
   // Screen readers on the web pick their voice from the page's language.
@@ -129,7 +138,7 @@ export function AppConfiguration({ navigation: given }: { navigation?: Navigatio
                 onReady={dismissLaunchSplash}
               >
                 <AppStatusBar navigation={navigation} mode={mode} isOnDarkPage={isOnDarkPage} />
-                <Stack.Navigator initialRouteName="App" screenOptions={{ headerShown: false }}>
+                <Stack.Navigator initialRouteName="App" screenOptions={screenOptions} screenLayout={StackScreenLayout}>
                   {routeNames.map((name) => (
                     <Stack.Screen key={name} name={name} component={name === 'App' ? App : lazyScreens[name]} />
                   ))}

@@ -1,4 +1,4 @@
-import { useId } from 'react';
+import { memo, useId } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
@@ -20,7 +20,6 @@ export function GradientBox({ colors, start, end, style, testID, children }: Gra
   const border = typeof flat.borderWidth === 'number' ? flat.borderWidth : 0;
   const radius = typeof flat.borderRadius === 'number' ? flat.borderRadius : 0;
   const borderBox = { top: -border, left: -border, right: -border, bottom: -border };
-  const percent = (fraction: number) => `${fraction * 100}%`;
   // The box keeps its border for the layout; the border is painted by the overlay. A box
   // that clips its content clips it at the outer edge of the border, not inside it.
   const frame = [
@@ -30,25 +29,7 @@ export function GradientBox({ colors, start, end, style, testID, children }: Gra
   ];
   return (
     <View style={frame} testID={testID}>
-      <View style={[styles.layer, borderBox]} pointerEvents="none" aria-hidden>
-        <Svg width="100%" height="100%">
-          <Defs>
-            <LinearGradient
-              id={id}
-              gradientUnits="userSpaceOnUse"
-              x1={percent(start.x)}
-              y1={percent(start.y)}
-              x2={percent(end.x)}
-              y2={percent(end.y)}
-            >
-              {gradientStops(colors).map((stop, index) => (
-                <Stop key={index} offset={stop.offset} stopColor={stop.colour} stopOpacity={stop.opacity} />
-              ))}
-            </LinearGradient>
-          </Defs>
-          <Rect width="100%" height="100%" rx={radius} ry={radius} fill={`url(#${id})`} />
-        </Svg>
-      </View>
+      <GradientLayer id={id} colors={colors} start={start} end={end} border={border} radius={radius} />
       {border > 0 ? (
         <View
           style={[styles.layer, borderBox, { borderWidth: border, borderRadius: radius, borderColor: flat.borderColor }]}
@@ -57,6 +38,50 @@ export function GradientBox({ colors, start, end, style, testID, children }: Gra
       ) : null}
       {children}
     </View>
+  );
+}
+
+type GradientLayerProps = Pick<GradientBoxProps, 'colors' | 'start' | 'end'> & { id: string; border: number; radius: number };
+
+const percent = (fraction: number) => `${fraction * 100}%`;
+
+/** The drawn gradient: rebuilt only when its colours or geometry change, not with the content. */
+const GradientLayer = memo(function GradientLayer({ id, colors, start, end, border, radius }: GradientLayerProps) {
+  const borderBox = { top: -border, left: -border, right: -border, bottom: -border };
+  return (
+    <View style={[styles.layer, borderBox]} pointerEvents="none" aria-hidden>
+      <Svg width="100%" height="100%">
+        <Defs>
+          <LinearGradient
+            id={id}
+            gradientUnits="userSpaceOnUse"
+            x1={percent(start.x)}
+            y1={percent(start.y)}
+            x2={percent(end.x)}
+            y2={percent(end.y)}
+          >
+            {gradientStops(colors).map((stop, index) => (
+              <Stop key={index} offset={stop.offset} stopColor={stop.colour} stopOpacity={stop.opacity} />
+            ))}
+          </LinearGradient>
+        </Defs>
+        <Rect width="100%" height="100%" rx={radius} ry={radius} fill={`url(#${id})`} />
+      </Svg>
+    </View>
+  );
+}, sameLayer);
+
+function sameLayer(before: GradientLayerProps, after: GradientLayerProps): boolean {
+  return (
+    before.id === after.id &&
+    before.border === after.border &&
+    before.radius === after.radius &&
+    before.start.x === after.start.x &&
+    before.start.y === after.start.y &&
+    before.end.x === after.end.x &&
+    before.end.y === after.end.y &&
+    before.colors.length === after.colors.length &&
+    before.colors.every((colour, index) => colour === after.colors[index])
   );
 }
 

@@ -1,6 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Text, View } from 'react-native';
 
+import { MaterialIcon } from '@/ui/material_icon';
 import type { IconName } from '@/core/icon_name';
 import { useWatch } from '@/core/state';
 import { inter } from '@/core/theme/fonts';
@@ -36,7 +36,7 @@ export function LoyaltyWidget() {
     <GradientCard colour={color} style={styles.panel} testID="loyalty-widget">
       <View style={styles.header}>
         <View style={styles.headerStart}>
-          <MaterialIcons name="emoji-events" size={32} color={color} />
+          <MaterialIcon name="emoji-events" size={32} color={color} />
           <View style={styles.headerTexts}>
             <Text style={styles.caption}>{l10n.loyaltyProgram}</Text>
             <Text style={[styles.levelName, { color }]}>{view.levelName}</Text>
@@ -80,7 +80,7 @@ function BenefitChip({ icon, label }: { icon: IconName; label: string }) {
   const chipIcon = useThemed(chipIconColour);
   return (
     <View style={styles.chip}>
-      <MaterialIcons name={icon} size={14} color={chipIcon} />
+      <MaterialIcon name={icon} size={14} color={chipIcon} />
       <Text style={styles.chipText}>{label}</Text>
     </View>
   );

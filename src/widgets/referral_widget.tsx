@@ -1,6 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Text, View } from 'react-native';
 
+import { MaterialIcon } from '@/ui/material_icon';
 import { doNothing } from '@/ui/do_nothing';
 import { IconButton } from '@/ui/icon_button';
 import { PrimaryButton } from '@/ui/primary_button';
@@ -38,7 +38,7 @@ export function ReferralWidget() {
     <View style={styles.panel} testID="referral-widget">
       <View style={styles.header}>
         <View style={styles.iconBox}>
-          <MaterialIcons name="group" size={24} color={colours.accent} />
+          <MaterialIcon name="group" size={24} color={colours.accent} />
         </View>
         <View style={styles.headerTexts}>
           <Text style={styles.title}>{l10n.inviteFriends}</Text>

@@ -1,4 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useState } from 'react';
 import { Text, View } from 'react-native';
 
 import { Badge } from '@/ui/badge';
@@ -16,18 +17,14 @@ import { visitLines } from './visit_history';
 export function HistoryScreen() {
   const l10n = useAppLocalizations();
   const goBack = useBackOrHome();
-  // Built afresh on each build: demo data, not session state.
-  const visits = demoVisits();
-  return (
-    <TitledListScreen
-      title={l10n.visitHistory}
-      onBack={goBack}
-      data={visits}
-      keyExtractor={(visit) => visit.id}
-      renderItem={({ item }) => <VisitCard visit={item} />}
-    />
-  );
+  // Demo data, not session state: the same on every build, so made once per opening and the
+  // cards are not built again when the screen is (its reveal, a language change).
+  const [visits] = useState(demoVisits);
+  return <TitledListScreen title={l10n.visitHistory} onBack={goBack} data={visits} keyExtractor={visitKey} renderItem={renderVisit} />;
 }
+
+const visitKey = (visit: VisitModel) => visit.id;
+const renderVisit = ({ item }: { item: VisitModel }) => <VisitCard visit={item} />;
 
 function VisitCard({ visit }: { visit: VisitModel }) {
   const styles = useThemedStyles(cardStyles);

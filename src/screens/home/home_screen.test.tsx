@@ -1,4 +1,4 @@
-import { createNavigationContainerRef, NavigationContainer, useNavigation } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer, useNavigation, type ParamListBase, type StackNavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
@@ -155,6 +155,27 @@ describe('HomeScreen', () => {
     // Back on home, the button works again.
     await fireEvent.press(screen.getByRole('button', { name: 'QR Entry' }));
     expect(ref.getCurrentRoute()?.name).toBe('QRScanner');
+  });
+
+  it('builds the profile and both histories ahead; their buttons open those very routes, and a closed one is built again', async () => {
+    const ref = await renderHome();
+    await act(async () => jest.runOnlyPendingTimers());
+    const builtAhead = () => {
+      const state = ref.getRootState() as unknown as StackNavigationState<ParamListBase>;
+      return Object.fromEntries(state.preloadedRoutes.map((route) => [route.name, route.key]));
+    };
+    const first = builtAhead();
+    expect(Object.keys(first).sort()).toEqual(['History', 'PaymentHistory', 'Profile']);
+    await fireEvent.press(screen.getByRole('button', { name: 'Profile' }));
+    await act(async () => jest.runOnlyPendingTimers());
+    expect(ref.getCurrentRoute()?.key).toBe(first.Profile);
+    expect(Object.keys(builtAhead()).sort()).toEqual(['History', 'PaymentHistory']);
+    await fireEvent.press(screen.getByRole('button', { name: 'close profile route' }));
+    await act(async () => jest.runOnlyPendingTimers());
+    const again = builtAhead();
+    expect(Object.keys(again).sort()).toEqual(['History', 'PaymentHistory', 'Profile']);
+    expect(again.Profile).not.toBe(first.Profile);
+    expect(again.History).toBe(first.History);
   });
 
   it('labels the bar and the button in Russian', async () => {

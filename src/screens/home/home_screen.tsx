@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { StackActions, useFocusEffect, useNavigation } from '@react-navigation/native';
+import { CommonActions, StackActions, useFocusEffect, useNavigation } from '@react-navigation/native';
 import { memo, startTransition, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ComponentType } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -21,6 +21,7 @@ import { HomePagesModel } from '@/screens/home/home_pages';
 import { homeBarItems, homeTabs, indexOfTab, type HomeTabPath } from '@/screens/home/home_tabs';
 import { PaymentScreen } from '@/screens/payment_screen';
 import { TariffsScreen } from '@/screens/tariffs_screen';
+import { isBuiltAhead } from '@/ui/stack_screen_layout';
 import { barContentHeight, BottomNavBar, isCompactBar, notchMargin, type DockedButtonSize } from '@/widgets/bottom_nav_bar';
 import { FitnessCard } from '@/widgets/fitness_card';
 import { StatsChart } from '@/widgets/stats_chart';
@@ -56,10 +57,34 @@ function usePushOnce(navigation: RootNavigation) {
     (route: Exclude<keyof RootStackParamList, 'Home'>, event?: TapEvent) => {
       if (leaving.current || !navigation.isFocused() || isSecondTapOfClosing(event)) return;
       leaving.current = true;
-      // The frame that answers the tap is painted before the new screen is built.
+      // The frame that answers the tap is painted before the new screen is built or revealed
+      // (a reveal mounts the screen's effects: in a tap's own task they would hold up its paint).
       pending.current = afterNextPaint(() => navigation.dispatch(StackActions.push(route)));
     },
     [navigation],
+  );
+}
+
+/** The screens the dashboard opens most, built out of sight while the dashboard is shown. */
+const builtAhead = ['Profile', 'History', 'PaymentHistory'] as const satisfies readonly (keyof RootStackParamList)[];
+
+/**
+ * Once the home screen is on top and painted, the screens it pushes are built ahead (hidden,
+ * at the lowest priority, see the stack's screen layout), so a tap on their button only
+ * reveals them; a screen that was pushed and closed is built again the next time.
+ */
+function useScreensBuiltAhead(navigation: RootScreenProps<'Home'>['navigation']) {
+  useFocusEffect(
+    useCallback(
+      () =>
+        afterNextPaint(() => {
+          const state = navigation.getState();
+          for (const name of builtAhead) {
+            if (state.routeNames.includes(name) && !isBuiltAhead(state, name)) navigation.dispatch(CommonActions.preload(name));
+          }
+        }),
+      [navigation],
+    ),
   );
 }
 
@@ -77,6 +102,7 @@ export function HomeScreen({ navigation, route }: RootScreenProps<'Home'>) {
   const generations = useSelect(model, (current) => current.pages.generations);
   const [buttonSize, setButtonSize] = useState(estimatedButtonSize);
   const push = usePushOnce(navigation as unknown as RootNavigation);
+  useScreensBuiltAhead(navigation);
 
   // A link (or the address bar) that names another tab selects it.
   useLayoutEffect(() => model.show(indexOfTab(tab)), [model, tab]);

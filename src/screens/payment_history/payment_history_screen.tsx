@@ -1,4 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useState } from 'react';
 import { Text, View } from 'react-native';
 
 import { ListCard, TitledListScreen } from '@/ui/titled_list_screen';
@@ -15,18 +16,22 @@ import { transactionLines, transactionStyle } from './payment_history';
 export function PaymentHistoryScreen() {
   const l10n = useAppLocalizations();
   const goBack = useBackOrHome();
-  // Built afresh on each build: demo data, not session state.
-  const transactions = demoTransactions();
+  // Demo data, not session state: the same on every build, so made once per opening and the
+  // cards are not built again when the screen is (its reveal, a language change).
+  const [transactions] = useState(demoTransactions);
   return (
     <TitledListScreen
       title={l10n.paymentHistory}
       onBack={goBack}
       data={transactions}
-      keyExtractor={(transaction) => transaction.id}
-      renderItem={({ item }) => <TransactionCard transaction={item} />}
+      keyExtractor={transactionKey}
+      renderItem={renderTransaction}
     />
   );
 }
+
+const transactionKey = (transaction: TransactionModel) => transaction.id;
+const renderTransaction = ({ item }: { item: TransactionModel }) => <TransactionCard transaction={item} />;
 
 function TransactionCard({ transaction }: { transaction: TransactionModel }) {
   const styles = useThemedStyles(cardStyles);

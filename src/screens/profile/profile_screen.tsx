@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Platform, Pressable, ScrollView, Text, View, type HostInstance } from 'react-native';
 import { Dialog, Switch } from 'react-native-paper';
 
+import { MaterialIcon } from '@/ui/material_icon';
 import { AppBarIconButton, AppTitleBar } from '@/ui/app_bar';
 import { AppDialog } from '@/ui/app_dialog';
 import { AppMenu } from '@/ui/app_menu';
@@ -213,7 +213,7 @@ function ProfileMenu({
         style={({ pressed }) => [styles.menuEntry, pressed && menu.entryPressed]}
         android_ripple={menuLook.ripple}
       >
-        <MaterialIcons name="logout" size={24} color={colours.accent} />
+        <MaterialIcon name="logout" size={24} color={colours.accent} />
         <Text style={[styles.menuText, menu.text]}>{l10n.logoutLabel}</Text>
       </Pressable>
     </AppMenu>
@@ -256,7 +256,7 @@ function Avatar({ text }: { text: string }) {
       {text ? (
         <Text style={styles.initials}>{text}</Text>
       ) : (
-        <MaterialIcons name="person" size={40} color={colours.accent} />
+        <MaterialIcon name="person" size={40} color={colours.accent} />
       )}
     </View>
   );
@@ -293,12 +293,12 @@ function SettingTile({
   const colours = useThemed(profileColours);
   const content = (
     <>
-      <MaterialIcons name={icon} size={24} color={colours.accent} testID={testID ? `${testID}-icon` : undefined} />
+      <MaterialIcon name={icon} size={24} color={colours.accent} testID={testID ? `${testID}-icon` : undefined} />
       <View style={styles.tileTexts}>
         <Text style={styles.tileTitle}>{title}</Text>
         {subtitle !== undefined ? <Text style={styles.tileSubtitle}>{subtitle}</Text> : null}
       </View>
-      {trailing ?? <MaterialIcons name="chevron-right" size={24} color={colours.chevron} />}
+      {trailing ?? <MaterialIcon name="chevron-right" size={24} color={colours.chevron} />}
     </>
   );
   if (!onTap)
@@ -370,7 +370,7 @@ function LanguageOption({
       android_ripple={colours.ripple}
     >
       <Text style={styles.optionName}>{name}</Text>
-      {isSelected ? <MaterialIcons name="check" size={24} color={colours.accent} testID="language-check" /> : null}
+      {isSelected ? <MaterialIcon name="check" size={24} color={colours.accent} testID="language-check" /> : null}
     </Pressable>
   );
 }

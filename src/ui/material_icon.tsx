@@ -1,0 +1,8 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { memo } from 'react';
+
+/**
+ * The app's icon family, drawn again only when its props change: a screen rebuilt for new
+ * texts (a language change) leaves its icons as they are.
+ */
+export const MaterialIcon = memo(MaterialIcons);
