@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import config from '../playwright.config';
 import { fakeCameraArgs, fakeCameraFile, qrPicture } from './fake_camera_video';
-import { colourAt, expect, goInApp, seedPreferences, signIn, snap, test } from './support';
+import { colourAt, expect, goInApp, pixelsOf, seedPreferences, signIn, snap, test } from './support';
 
 // The fake camera shows a branch's QR code; the tests that must not check in read it with a detector that finds nothing.
 const video = fakeCameraFile('branch-qr', qrPicture('OMEGA-FITNESS-BRANCH-NARIMANOV'));
@@ -249,23 +249,11 @@ function contrast(a: readonly number[], b: readonly number[]): number {
  * stands out most from it is the glyph.
  */
 async function glyphContrast(page: Page, box: { x: number; y: number; width: number; height: number }): Promise<number> {
-  const png = await page.screenshot({ clip: box });
-  const pixels = await page.evaluate(async (b64) => {
-    // From bytes: the app's policy lets the page load no data: address.
-    const bytes = Uint8Array.from(atob(b64), (character) => character.charCodeAt(0));
-    const image = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
-    const canvas = document.createElement('canvas');
-    canvas.width = image.width;
-    canvas.height = image.height;
-    const context = canvas.getContext('2d');
-    if (!context) return [];
-    context.drawImage(image, 0, 0);
-    return Array.from(context.getImageData(0, 0, image.width, image.height).data);
-  }, png.toString('base64'));
+  const { rgba: pixels } = await pixelsOf(page, await page.screenshot({ clip: box }));
   const counts = new Map<string, number>();
   const colours: number[][] = [];
   for (let at = 0; at + 3 < pixels.length; at += 4) {
-    const rgb = pixels.slice(at, at + 3);
+    const rgb = Array.from(pixels.subarray(at, at + 3));
     colours.push(rgb);
     const key = rgb.join(',');
     counts.set(key, (counts.get(key) ?? 0) + 1);

@@ -10,7 +10,7 @@ import { appLocalizationsRu } from '../src/l10n/app_localizations_ru';
 import { lookupToolkitLocalizations, type ToolkitLocalizations } from '../src/l10n/toolkit_localizations';
 import type { HomeTabPath } from '../src/screens/home/home_tabs';
 import { fakeCameraArgs, fakeCameraFile, qrPicture } from './fake_camera_video';
-import { colourAt, expect, passSplash, seedPreferences, test } from './support';
+import { colourAt, expect, hexAt, passSplash, pixelsOf, seedPreferences, test } from './support';
 
 // The whole app as a member walks it, once per language and theme. Each run starts from a
 // fresh page with the language and theme already stored, and checks every screen it passes
@@ -359,32 +359,14 @@ async function ringBox(page: Page, where: string): Promise<Box> {
   return ring;
 }
 
-/**
- * Reads a PNG through the browser (no image library needed): how many different colours it
- * holds, and the colour at each point asked for.
- */
+/** How many different colours a screenshot holds, and the colour at each point asked for. */
 async function readPicture(page: Page, picture: Buffer, points: readonly Point[] = []): Promise<{ colours: number; at: string[] }> {
-  return page.evaluate(
-    async ({ b64, points }) => {
-      // From bytes: the app's policy lets the page load no data: address.
-      const bytes = Uint8Array.from(atob(b64), (character) => character.charCodeAt(0));
-      const image = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
-      const canvas = document.createElement('canvas');
-      canvas.width = image.width;
-      canvas.height = image.height;
-      const context = canvas.getContext('2d');
-      if (!context) return { colours: 0, at: [] };
-      context.drawImage(image, 0, 0);
-      const data = context.getImageData(0, 0, image.width, image.height).data;
-      const hex = (offset: number) =>
-        `#${[0, 1, 2].map((i) => (data[offset + i] ?? 0).toString(16).padStart(2, '0')).join('').toUpperCase()}`;
-      return {
-        colours: new Set(new Uint32Array(data.buffer)).size,
-        at: points.map(({ x, y }) => hex((Math.round(y) * image.width + Math.round(x)) * 4)),
-      };
-    },
-    { b64: picture.toString('base64'), points },
-  );
+  const pixels = await pixelsOf(page, picture);
+  const { rgba } = pixels;
+  return {
+    colours: new Set(new Uint32Array(rgba.buffer, rgba.byteOffset, rgba.length / 4)).size,
+    at: points.map(({ x, y }) => hexAt(pixels, x, y)),
+  };
 }
 
 /**

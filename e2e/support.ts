@@ -82,22 +82,39 @@ export async function passSplash(page: Page): Promise<void> {
 }
 
 /** The page's background colour as the browser paints it, at a point. */
-export async function colourAt(page: Page, x: number, y: number): Promise<string> {
-  const buffer = await page.screenshot({ clip: { x, y, width: 1, height: 1 } });
-  // A 1×1 PNG: decode via the browser to stay dependency-free, from bytes rather than a
-  // data: address, which the app's policy does not let the page load.
-  return page.evaluate(async (b64) => {
-    const bytes = Uint8Array.from(atob(b64), (character) => character.charCodeAt(0));
+/** The RGBA pixels of a screenshot, row by row. */
+export type Pixels = { width: number; height: number; rgba: Uint8Array };
+
+/**
+ * Decodes a screenshot through the browser, so the suite needs no image library; from bytes
+ * rather than a data: address, which the app's policy does not let the page load.
+ */
+export async function pixelsOf(page: Page, png: Buffer): Promise<Pixels> {
+  const { width, height, b64 } = await page.evaluate(async (source) => {
+    const bytes = Uint8Array.from(atob(source), (character) => character.charCodeAt(0));
     const image = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
     const canvas = document.createElement('canvas');
-    canvas.width = 1;
-    canvas.height = 1;
+    canvas.width = image.width;
+    canvas.height = image.height;
     const context = canvas.getContext('2d');
-    if (!context) return '';
+    if (!context) throw new Error('No 2D canvas to decode the screenshot on');
     context.drawImage(image, 0, 0);
-    const [r, g, b] = context.getImageData(0, 0, 1, 1).data;
-    return `#${[r, g, b].map((v) => (v ?? 0).toString(16).padStart(2, '0')).join('').toUpperCase()}`;
-  }, buffer.toString('base64'));
+    const data = context.getImageData(0, 0, image.width, image.height).data;
+    let binary = '';
+    for (let at = 0; at < data.length; at += 0x8000) binary += String.fromCharCode(...data.subarray(at, at + 0x8000));
+    return { width: image.width, height: image.height, b64: btoa(binary) };
+  }, png.toString('base64'));
+  return { width, height, rgba: new Uint8Array(Buffer.from(b64, 'base64')) };
+}
+
+/** The colour of one pixel as #RRGGBB. */
+export function hexAt({ width, rgba }: Pixels, x: number, y: number): string {
+  const offset = (Math.round(y) * width + Math.round(x)) * 4;
+  return `#${[0, 1, 2].map((i) => (rgba[offset + i] ?? 0).toString(16).padStart(2, '0')).join('').toUpperCase()}`;
+}
+
+export async function colourAt(page: Page, x: number, y: number): Promise<string> {
+  return hexAt(await pixelsOf(page, await page.screenshot({ clip: { x, y, width: 1, height: 1 } })), 0, 0);
 }
 
 const signInTexts = {
