@@ -221,6 +221,8 @@ describe(`the member journey on ${Platform.OS}`, () => {
     await fireEvent.press(screen.getByRole('menuitem', { name: t.logoutLabel }));
     await advance(300);
     expectStep('signed out', ['Login'], [t.welcomeBack, t.loginButton], [t.profile, catalogues.az.welcomeBack]);
+    // Nothing of the member's stays built out of sight under the login.
+    expect(navigation.getRootState()).toMatchObject({ preloadedRoutes: [] });
   });
 });
 

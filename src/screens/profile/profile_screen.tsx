@@ -89,13 +89,16 @@ const ProfileTitleBar = memo(function ProfileTitleBar({ title }: { title: string
     auth.logout();
     // A lone login screen: back cannot return to the profile or the home screen. The stack
     // keeps its key so the web history steps back over the removed entries instead of
-    // only renaming the current one, which would leave the dashboard one Back away.
+    // only renaming the current one, which would leave the dashboard one Back away. The
+    // member's screens built out of sight go with it.
     const stack = navigation.getState();
-    navigation.reset({
+    const signedOut = {
       ...stack,
       index: 0,
-      routes: [{ key: `Login-${Date.now().toString(36)}`, name: 'Login' }],
-    });
+      routes: [{ key: `Login-${Date.now().toString(36)}`, name: 'Login' as const }],
+      preloadedRoutes: [],
+    };
+    navigation.reset(signedOut);
   };
 
   return (
