@@ -161,3 +161,40 @@ test('the login shows before a member\'s screens are fetched; they are in before
     })
     .toBe(true);
 });
+
+test('the splash and the login are drawn without the navigator or the toolkit; both come with a member\'s screens', async ({ page }) => {
+  // Phrases of the navigator's core and of the toolkit that survive minifying.
+  const navigator = "Couldn't find a navigation object";
+  const toolkit = 'react-native-paper';
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/member_screens-[^/]*\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  const scripts: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script') scripts.push(request.url());
+  });
+
+  await page.goto('/');
+  const phone = page.getByRole('textbox', { name: 'Telefon nömrəsi' });
+  await expect(phone).toBeVisible({ timeout: 10_000 });
+  await expect(page).toHaveURL(/\/login$/);
+  const beforeMember = scripts.filter((url) => !/\/member_screens-/.test(url));
+  expect(beforeMember.length).toBeGreaterThan(1);
+  for (const url of beforeMember) {
+    const text = await (await page.request.get(url)).text();
+    expect([url, text.includes(navigator), text.includes(toolkit)]).toEqual([url, false, false]);
+  }
+  // The login works while they are on their way; the sign-in's dashboard waits for them.
+  await phone.fill('+994 50 123 45 67');
+  const member = scripts.find((url) => /\/member_screens-/.test(url));
+  expect(member).toBeDefined();
+  release();
+  const memberText = await (await page.request.get(member ?? '')).text();
+  expect([memberText.includes(navigator), memberText.includes(toolkit)]).toEqual([true, true]);
+  await page.getByRole('button', { name: 'Daxil ol', exact: true }).click();
+  await page.waitForURL(/\/home$/, { timeout: 10_000 });
+  await expect(page.getByText('Salam', { exact: true })).toBeVisible();
+});

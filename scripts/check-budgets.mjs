@@ -19,8 +19,9 @@ const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const KB = 1024;
 const budgets = {
   // 3.57× when first set (373 KB against the blank's 104 KB); 2.61× (272 KB) once the toolkit's
-  // fallback icon family left and a member's screens moved to a chunk fetched after the login.
-  startupRatio: { budget: 2.7, target: 2.0 },
+  // fallback icon family left and a member's screens moved to a chunk fetched after the login;
+  // 1.89× (197 KB) with the navigator and the toolkit in that chunk too: at the target.
+  startupRatio: { budget: 2.0, target: 2.0 },
   // 1.77× when first set (2589 KB against the blank's 1461 KB); 1.67× (2442 KB) without the
   // fallback icon family.
   hermesRatio: { budget: 1.72, target: 1.5 },

@@ -25,9 +25,12 @@ function chunk<T>(fetch: () => Promise<T>): Chunk<T> {
   };
 }
 
-/** What the splash hands over to: the login screen, the snack bar's view, the toolkit's icons. */
+/** What the splash hands over to: the login screen. */
 const afterSplash = chunk(() => import('./after_splash'));
-/** A member's screens: fetched once the login shows, and in long before a sign-in ends. */
+/**
+ * A member's screens with the navigator, the toolkit, its icons and the snack bar's view:
+ * fetched once the login shows, and in long before a sign-in ends.
+ */
 const memberScreens = chunk(() => import('./member_screens'));
 
 export const loadAfterSplash = afterSplash.load;

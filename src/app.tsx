@@ -1,38 +1,28 @@
-import { NavigationContainer, useNavigationContainerRef, type NavigationContainerRefWithCurrent } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { NavigationContainerRefWithCurrent } from '@react-navigation/native';
 import { useDeferredValue, useEffect, useMemo, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppStatusBar } from '@/core/app_status_bar';
-import { useBlurWhenScreensChange } from '@/core/blur_on_leave';
-import { dismissLaunchSplash, launchElapsed } from '@/core/launch_splash';
+import { launchElapsed } from '@/core/launch_splash';
 import { settleNativeDriverCheck } from '@/core/native_driver';
 import { SnackBarHost } from '@/core/feedback/snackbar_host';
-import { createLinking, type RootStackParamList } from '@/core/navigation';
-import { ProviderScope, register, useRegistry, useWatch, useWatchDeferred, type Registration } from '@/core/state';
+import type { RootStackParamList } from '@/core/navigation';
+import { ProviderScope, register, useWatch, useWatchDeferred, type Registration } from '@/core/state';
 import { noteTouchStart } from '@/core/tap_through';
 import { AppTheme, palette } from '@/core/theme/app_theme';
 import { useInterFaces } from '@/core/theme/font_loading';
-import type { ToolkitIconProps } from '@/core/theme/community_icon_glyphs';
-import CommunityIconShim, { provideToolkitIcon } from '@/core/theme/community_icon_shim';
+import { provideToolkitIcon } from '@/core/theme/community_icon_shim';
 import { AppThemeContext } from '@/core/theme/theme_context';
 import { startMetrics } from '@/core/window_metrics';
 import { LocalizationsContext, localizationsFor, resolveLanguage } from '@/l10n/app_localizations';
 import { AuthProvider } from '@/providers/auth_provider';
 import { LocaleProvider } from '@/providers/locale_provider';
 import { ThemeProvider } from '@/providers/theme_provider';
-import { SplashScreen, splashControllerDuration } from '@/screens/splash_screen';
-import { StackScreenLayout } from '@/ui/stack_screen_layout';
+import { splashControllerDuration } from '@/screens/splash_screen';
 
-import { loadAfterSplash } from './after_splash_loader';
-import { lazyScreens, preloadScreens } from './lazy_screens';
-import { isOnDarkPage, routeNames, routes } from './routes';
-
-export const appTitle = 'Ω FITNESS';
-
-const Stack = createNativeStackNavigator<RootStackParamList>();
+import { loadMemberScreens } from './after_splash_loader';
+import { AppScreens } from './app_screens';
+import { preloadScreens } from './lazy_screens';
 
 /** Outermost first; each instance is made on its first read and kept for the root's life. */
 export const appRegistrations: readonly Registration[] = [
@@ -56,16 +46,6 @@ export function MyApp({ registrations = appRegistrations, navigation }: MyAppPro
   );
 }
 
-// Paper draws its icons with the one icon family the app ships.
-const paperSettings = {
-  icon: (props: ToolkitIconProps) => <CommunityIconShim {...props} />,
-};
-
-const documentTitle = { formatter: () => appTitle };
-
-const screenOptions = { headerShown: false };
-
-
 /**
  * The later face is read once the splash's curves have come to rest (1 s after it began), so
  * decoding it holds up no frame of theirs and it is in before the login draws with it.
@@ -73,26 +53,13 @@ const screenOptions = { headerShown: false };
 const laterFacesDelay = Math.max(0, splashControllerDuration / 2 - launchElapsed());
 
 /** Listens to the language and theme objects only; rebuilds the configuration on their notifications. */
-export function AppConfiguration({ navigation: given }: { navigation?: NavigationContainerRefWithCurrent<RootStackParamList> }) {
+export function AppConfiguration({ navigation }: { navigation?: NavigationContainerRefWithCurrent<RootStackParamList> }) {
   // A language change retranslates the whole shown screen: deferred, so the tap that asked for
   // it paints its own feedback first. A theme change restyles only the title bar and the
   // toolkit's parts of the shown screen (screens out of sight follow later, see the stack's
   // screen layout): small enough to go with the tap's own frame, where its easing can start.
   const localeProvider = useWatchDeferred(LocaleProvider);
   const themeProvider = useWatch(ThemeProvider);
-  const registry = useRegistry();
-  const own = useNavigationContainerRef<RootStackParamList>();
-  const navigation = given ?? own;
-  useBlurWhenScreensChange(navigation);
-  // Asking never creates the session: before the login screen has made it, nobody is signed in.
-  const linking = useMemo(
-    () =>
-      createLinking(
-        routes,
-        () => registry.isCreated(AuthProvider) && registry.read(AuthProvider).user !== undefined,
-      ),
-    [registry],
-  );
   const fontsReady = useInterFaces(laterFacesDelay);
   const [metrics] = useState(startMetrics);
 
@@ -126,47 +93,27 @@ export function AppConfiguration({ navigation: given }: { navigation?: Navigatio
         // Sees every touch begin, so a double tap can be told from two separate taps.
         onStartShouldSetResponderCapture={noteTouchStart}
       >
-      <PaperProvider theme={theme.paper} settings={paperSettings}>
         <AppThemeContext.Provider value={theme}>
           <LocalizationsContext.Provider value={localizations}>
-            <SnackBarHost loadView={loadAfterSplash}>
-              <NavigationContainer
-                ref={navigation}
-                theme={theme.navigation}
-                linking={linking}
-                documentTitle={documentTitle}
-                onReady={dismissLaunchSplash}
-              >
-                <AppStatusBar navigation={navigation} mode={mode} isOnDarkPage={isOnDarkPage} />
-                <Stack.Navigator initialRouteName="App" screenOptions={screenOptions} screenLayout={StackScreenLayout}>
-                  {routeNames.map((name) => (
-                    <Stack.Screen key={name} name={name} component={name === 'App' ? App : lazyScreens[name]} />
-                  ))}
-                </Stack.Navigator>
-              </NavigationContainer>
+            <SnackBarHost loadView={loadMemberScreens}>
+              <AppScreens navigation={navigation} />
             </SnackBarHost>
           </LocalizationsContext.Provider>
         </AppThemeContext.Provider>
-      </PaperProvider>
       </View>
     </SafeAreaProvider>
   );
 }
 
-// The toolkit's icons come with the after-splash chunk too (the snack bar's view is handed to its host).
-provideToolkitIcon(loadAfterSplash);
+// The toolkit's icons come with a member's screens, as does the snack bar's view (handed to its host).
+provideToolkitIcon(loadMemberScreens);
 
 settleNativeDriverCheck();
 
-// Asked for while the start-up bundle is still being read, so the rest of the app has
-// usually arrived and been evaluated before the splash's first frame. On a flaky network the
+// Asked for while the start-up bundle is still being read, so the login's chunk has usually
+// arrived and been evaluated before the splash's first frame. On a flaky network the
 // loader keeps trying, and the screens waiting for it are drawn as soon as it arrives.
 void preloadScreens();
-
-/** The first route: the splash. The screens after it load in the background. */
-export function App() {
-  return <SplashScreen />;
-}
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: palette.page },

@@ -12,7 +12,7 @@ import { routeNames, routes, type RouteName } from '@/routes';
 // (the splash gives it 3 s to arrive), and a member's, asked for once the login has been drawn
 // (a sign-in takes 2 s). A screen whose chunk has not arrived waits on the empty page (the
 // loader keeps trying).
-type LazyName = { [Name in RouteName]: (typeof routes)[Name]['screen'] extends null ? never : Name }[RouteName];
+export type LazyName = { [Name in RouteName]: (typeof routes)[Name]['screen'] extends null ? never : Name }[RouteName];
 
 type ScreenChunk = Readonly<Record<string, unknown>>;
 
@@ -23,27 +23,41 @@ export function chunkOf(name: LazyName): { load: () => Promise<ScreenChunk>; loa
     : { load: loadAfterSplash, loaded: loadedAfterSplash };
 }
 
-function suspended(name: LazyName): ComponentType<object> {
-  const screen = routes[name].screen;
-  const { load, loaded } = chunkOf(name);
-  const forMembers = 'member' in routes[name];
-  // The navigator hands each screen its own props; the chunk's component takes them as they come.
-  const Screen = lazy(() => load().then((chunk) => ({ default: chunk[screen] as ComponentType<object> })));
-  function SuspendedScreen(props: object) {
-    // Once the login is on screen, a member's screens are fetched behind it.
-    useEffect(() => (forMembers ? undefined : afterNextPaint(() => void loadMemberScreens())), []);
+type ChunkSource = ReturnType<typeof chunkOf>;
+
+/**
+ * A component of a chunk, drawn once the chunk has arrived; until then the empty page (the
+ * loader keeps trying). `onShown` runs once it has been drawn.
+ */
+export function fromChunk<Props extends object>(
+  { load, loaded }: ChunkSource,
+  name: string,
+  onShown?: () => () => void,
+): ComponentType<Props> {
+  // The chunk's component takes the props as they come.
+  const Component = lazy(() => load().then((chunk) => ({ default: chunk[name] as ComponentType<Props> })));
+  function FromChunk(props: Props) {
+    useEffect(() => onShown?.(), []);
     // Arrived: drawn at once. Suspending even on a loaded chunk would hold the screen back for
     // the renderer's reveal throttle (about 300 ms of the empty page).
-    const Loaded = loaded()?.[screen] as ComponentType<object> | undefined;
+    const Loaded = loaded()?.[name] as ComponentType<Props> | undefined;
     if (Loaded) return <Loaded {...props} />;
     return (
       <Suspense fallback={<Pending />}>
-        <Screen {...props} />
+        <Component {...props} />
       </Suspense>
     );
   }
-  SuspendedScreen.displayName = `Lazy(${name})`;
-  return SuspendedScreen;
+  FromChunk.displayName = `Lazy(${name})`;
+  return FromChunk;
+}
+
+// Once the login is on screen, a member's screens are fetched behind it.
+const fetchMemberScreens = () => afterNextPaint(() => void loadMemberScreens());
+
+function suspended(name: LazyName): LazyScreen {
+  // The navigator hands each screen its own props.
+  return fromChunk(chunkOf(name), routes[name].screen, 'member' in routes[name] ? undefined : fetchMemberScreens);
 }
 
 // A chunk that is merely on its way shows the empty page; one held up by the network gets the
@@ -61,10 +75,13 @@ function Pending() {
   return <View style={styles.page}>{long ? <ProgressRing size={40} strokeWidth={3} color={ring} /> : null}</View>;
 }
 
+/** A screen of a chunk: the navigator hands it its props, and the web's first screens their navigation. */
+export type LazyScreen = ComponentType<{ readonly navigation?: object }>;
+
 const lazyNames = routeNames.filter((name): name is LazyName => routes[name].screen !== null);
 
 export const lazyScreens = Object.fromEntries(lazyNames.map((name) => [name, suspended(name)])) as Readonly<
-  Record<LazyName, ComponentType<object>>
+  Record<LazyName, LazyScreen>
 >;
 
 /** Fetches the after-splash chunk once; a failed fetch is tried again until it arrives. */

@@ -11,6 +11,16 @@ export type RootStackParamList = { [Name in keyof ReactNavigation.RootParamList]
 
 export type RootScreenProps<Name extends keyof RootStackParamList> = NativeStackScreenProps<RootStackParamList, Name>;
 
+/**
+ * What the splash and the login ask of the navigation: handed in as a prop, since on the web
+ * both are drawn before the navigator has arrived.
+ */
+export type HandOverNavigation = {
+  replace(name: 'Login' | 'Home'): void;
+  /** Whether the screen is still the one shown. */
+  isFocused(): boolean;
+};
+
 export type RootNavigation = NavigationProp<RootStackParamList> & NavigationProp<ParamListBase>;
 
 /** What the links need to know of each route. */

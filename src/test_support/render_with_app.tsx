@@ -7,6 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { SnackBarHost } from '@/core/feedback/snackbar_host';
 import { ProviderRegistry, ProviderScope, useWatch, type Registration } from '@/core/state';
 import { AppTheme } from '@/core/theme/app_theme';
+import { toolkitThemes } from '@/core/theme/toolkit_themes';
 import { AppThemeContext } from '@/core/theme/theme_context';
 import { LocalizationsContext, localizationsFor, resolveLanguage, type SupportedLanguage } from '@/l10n/app_localizations';
 import { LocaleProvider } from '@/providers/locale_provider';
@@ -57,7 +58,7 @@ export function AppTestWrapper({ children, options = {} }: { children: ReactNode
   return (
     <ProviderScope registrations={options.registrations ?? []} registry={options.registry}>
       <SafeAreaProvider initialMetrics={testSafeArea}>
-        <PaperProvider theme={theme.paper}>
+        <PaperProvider theme={toolkitThemes(theme).paper}>
           <AppThemeContext.Provider value={theme}>
             <LocalizationsContext.Provider value={localizationsFor(options.language ?? 'en')}>
               <SnackBarHost>{body}</SnackBarHost>

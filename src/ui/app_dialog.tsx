@@ -15,7 +15,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { nativeDriver } from '@/core/native_driver';
 import { useNotesSurfaceChange } from '@/core/tap_through';
-import { useAppTheme } from '@/core/theme/theme_context';
+import { usePaperTheme } from '@/core/theme/toolkit_themes';
 import { useToolkitLocalizations } from '@/l10n/app_localizations';
 
 type AppDialogProps = {
@@ -39,7 +39,7 @@ const fadeDuration = 220;
  * where it does not, the scrim is no control at all, so a screen reader never offers it.
  */
 export function AppDialog({ visible, dismissable = true, onDismiss, label, style, testID = 'dialog', children }: AppDialogProps) {
-  const { paper } = useAppTheme();
+  const paper = usePaperTheme();
   const toolkit = useToolkitLocalizations();
   const insets = useSafeAreaInsets();
   const [opacity] = useState(() => new Animated.Value(0));

@@ -4,6 +4,7 @@ import { ThemeProvider as ToolkitThemeProvider } from 'react-native-paper';
 
 import { afterNextPaint } from '@/core/after_paint';
 import { AppThemeContext, ScreenShownContext, useAppTheme } from '@/core/theme/theme_context';
+import { toolkitThemes } from '@/core/theme/toolkit_themes';
 import { LocalizationsContext } from '@/l10n/app_localizations';
 
 type StackScreenLayoutProps = {
@@ -69,7 +70,7 @@ function FollowWhenShown({ shown, children }: { shown: boolean; children: ReactE
   const { theme: drawnTheme, localizations: drawnTexts } = shown ? current : held;
   return (
     <ScreenShownContext.Provider value={shownNow}>
-      <ToolkitThemeProvider theme={drawnTheme.paper}>
+      <ToolkitThemeProvider theme={toolkitThemes(drawnTheme).paper}>
         <AppThemeContext.Provider value={drawnTheme}>
           <LocalizationsContext.Provider value={drawnTexts}>{children}</LocalizationsContext.Provider>
         </AppThemeContext.Provider>

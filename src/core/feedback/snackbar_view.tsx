@@ -3,7 +3,7 @@ import { Snackbar } from 'react-native-paper';
 
 import { inter } from '@/core/theme/fonts';
 import { palette, parseColour } from '@/core/theme/palette';
-import { useAppTheme } from '@/core/theme/theme_context';
+import { usePaperTheme } from '@/core/theme/toolkit_themes';
 
 export type SnackBarViewProps = {
   message: string;
@@ -32,11 +32,13 @@ export function textColourOn(background: string): string {
 
 /** The toolkit's snack bar for one message. */
 export function SnackBarView({ message, backgroundColor, duration, onDismiss }: SnackBarViewProps) {
-  const { paper } = useAppTheme();
+  const paper = usePaperTheme();
   const colour = backgroundColor ? textColourOn(backgroundColor) : paper.colors.inverseOnSurface;
   return (
     <Snackbar
       visible
+      // Drawn by the host outside the toolkit's provider: the theme is handed in.
+      theme={paper}
       onDismiss={onDismiss}
       duration={duration}
       style={[styles.bar, backgroundColor ? { backgroundColor } : null]}

@@ -1,12 +1,13 @@
 import { MD3DarkTheme } from 'react-native-paper/lib/module/styles/themes/v3/DarkTheme';
 import { MD3LightTheme } from 'react-native-paper/lib/module/styles/themes/v3/LightTheme';
 
-import { AppTheme } from './app_theme';
+import { AppTheme, toolkitTitleLarge } from './app_theme';
 import { interFace, interFaces } from './fonts';
+import { toolkitThemes } from './toolkit_themes';
 
 describe('AppTheme', () => {
-  const dark = AppTheme.darkTheme;
-  const light = AppTheme.lightTheme;
+  const dark = { ...AppTheme.darkTheme, ...toolkitThemes(AppTheme.darkTheme) };
+  const light = { ...AppTheme.lightTheme, ...toolkitThemes(AppTheme.lightTheme) };
 
   it('builds a new theme on every read', () => {
     expect(AppTheme.darkTheme).not.toBe(AppTheme.darkTheme);
@@ -80,6 +81,16 @@ describe('AppTheme', () => {
     expect(dark.appBar.titleStyle).toEqual({ fontFamily: interFaces[600], color: '#FFFFFF', fontSize: 20 });
     expect(light.appBar).toMatchObject({ backgroundColor: '#FFFFFF', foregroundColor: '#000000', elevation: 0 });
     expect(light.appBar.titleStyle.color).toBe('#000000');
+    // Drawn before the toolkit arrives, the light title still matches its large title role.
+    const { fontFamily, fontSize, letterSpacing } = light.paper.fonts.titleLarge;
+    expect(toolkitTitleLarge).toEqual({ fontFamily, fontSize, letterSpacing });
+  });
+
+  it('the toolkit themes are built once for each theme value, so its providers see no change', () => {
+    const theme = AppTheme.lightTheme;
+    expect(toolkitThemes(theme)).toBe(toolkitThemes(theme));
+    expect(toolkitThemes(AppTheme.darkTheme).paper.dark).toBe(true);
+    expect(toolkitThemes(theme).navigation.colors.background).toBe(theme.pageBackground);
   });
 
   it('only the dark theme sets the card, raised-button and bottom-navigation defaults', () => {

@@ -1,13 +1,9 @@
-import { DarkTheme as NavigationDarkTheme, DefaultTheme as NavigationLightTheme, type Theme as NavigationTheme } from '@react-navigation/native';
 import type { TextStyle } from 'react-native';
-// Deep imports: the toolkit's import rewriting has no entry for the themes, and the
-// package index would pull every component into the bundle.
-import { MD3DarkTheme } from 'react-native-paper/lib/module/styles/themes/v3/DarkTheme';
-import { MD3LightTheme } from 'react-native-paper/lib/module/styles/themes/v3/LightTheme';
-import type { MD3Theme, MD3Type, MD3Typescale } from 'react-native-paper/lib/typescript/types';
 
+// The toolkit's and the navigator's own themes are built from these in the chunk that brings
+// them (./toolkit_themes): the splash and the login are drawn before either has arrived.
 import { inter, interFace } from './fonts';
-import { palette, radii, space, withOpacity } from './palette';
+import { palette, radii, space } from './palette';
 import { colourRoles, type ColourRoles, type ThemeMode } from './roles';
 
 export { palette, radii, gaps, space, sizes, white, withOpacity } from './palette';
@@ -33,8 +29,6 @@ export type RaisedButtonTheme = {
 
 export type AppThemeData = {
   readonly mode: ThemeMode;
-  readonly paper: MD3Theme;
-  readonly navigation: NavigationTheme;
   /** What the views draw with; see `colourRoles`. */
   readonly roles: ColourRoles;
   readonly pageBackground: string;
@@ -61,103 +55,13 @@ export type AppThemeData = {
   };
 };
 
-type Role = keyof MD3Typescale;
-
-type Colours = MD3Theme['colors'];
-type GivenRoles = Pick<
-  Colours,
-  'primary' | 'onPrimary' | 'secondary' | 'onSecondary' | 'error' | 'onError' | 'surface' | 'onSurface' | 'background' | 'onBackground'
->;
-
-/**
- * The whole scheme from the roles a theme sets. The toolkit's stock schemes are purple: every
- * role the theme leaves open follows a set one instead, so a menu or a tinted surface never
- * shows a colour from outside the app's palette.
- */
-export function schemeFrom(given: GivenRoles): Colours {
-  const raised = given.surface;
-  return {
-    ...given,
-    primaryContainer: given.primary,
-    onPrimaryContainer: given.onPrimary,
-    secondaryContainer: given.secondary,
-    onSecondaryContainer: given.onSecondary,
-    tertiary: given.secondary,
-    onTertiary: given.onSecondary,
-    tertiaryContainer: given.secondary,
-    onTertiaryContainer: given.onSecondary,
-    errorContainer: given.error,
-    onErrorContainer: given.onError,
-    surfaceVariant: given.surface,
-    onSurfaceVariant: given.onSurface,
-    surfaceDisabled: withOpacity(given.onSurface, 0.12),
-    onSurfaceDisabled: withOpacity(given.onSurface, 0.38),
-    outline: given.onBackground,
-    outlineVariant: given.onBackground,
-    inverseSurface: given.onSurface,
-    inverseOnSurface: given.surface,
-    inversePrimary: given.onPrimary,
-    shadow: palette.black,
-    scrim: palette.black,
-    backdrop: withOpacity(palette.black, 0.54),
-    // Raised surfaces keep the surface colour rather than taking a tint.
-    elevation: { level0: 'transparent', level1: raised, level2: raised, level3: raised, level4: raised, level5: raised },
-  };
-}
-
-// Each role's face follows the role's weight; the family carries the weight itself.
-function interTypescale(base: MD3Typescale): MD3Typescale {
-  const roles = Object.keys(base) as Role[];
-  const result = { ...base };
-  for (const role of roles) {
-    if (role === 'default') {
-      result.default = { ...base.default, fontFamily: interFace(base.default.fontWeight), fontWeight: 'normal' };
-      continue;
-    }
-    const style = base[role];
-    result[role] = { ...style, fontFamily: interFace(style.fontWeight), fontWeight: 'normal' };
-  }
-  return result;
-}
-
-function replaced(base: MD3Type, color: string, fontSize: number, weight?: number): MD3Type & { color: string } {
-  // A replaced role keeps only the toolkit's line height and letter spacing.
-  return { ...base, ...inter(weight), fontWeight: 'normal', fontSize, color } as MD3Type & { color: string };
-}
+/** The toolkit's large title role (22 on 28, no letter spacing), in the face of its weight. */
+export const toolkitTitleLarge = { fontFamily: interFace('400'), fontSize: 22, letterSpacing: 0 } as const;
 
 function buildDark(): AppThemeData {
   const roles = colourRoles.dark;
-  const base = interTypescale(MD3DarkTheme.fonts);
-  const fonts: MD3Typescale = {
-    ...base,
-    displayLarge: replaced(base.displayLarge, palette.white, 32, 700),
-    displayMedium: replaced(base.displayMedium, palette.white, 24, 700),
-    titleLarge: replaced(base.titleLarge, palette.white, 20, 600),
-    bodyLarge: replaced(base.bodyLarge, palette.white, 16),
-    bodyMedium: replaced(base.bodyMedium, palette.greyText, 14),
-  };
-  const paper: MD3Theme = {
-    ...MD3DarkTheme,
-    dark: true,
-    version: 3,
-    fonts,
-    colors: schemeFrom({
-      primary: palette.brandRed,
-      onPrimary: palette.white,
-      secondary: palette.gold,
-      onSecondary: palette.black,
-      error: palette.darkError,
-      onError: palette.black,
-      surface: palette.surface,
-      onSurface: palette.white,
-      background: palette.page,
-      onBackground: palette.white,
-    }),
-  };
   return {
     mode: 'dark',
-    paper,
-    navigation: navigationTheme(NavigationDarkTheme, paper, roles.canvas, roles.titleBar, roles.onTitleBar),
     roles,
     pageBackground: roles.canvas,
     appBar: {
@@ -186,29 +90,8 @@ function buildDark(): AppThemeData {
 
 function buildLight(): AppThemeData {
   const roles = colourRoles.light;
-  const paper: MD3Theme = {
-    ...MD3LightTheme,
-    dark: false,
-    version: 3,
-    fonts: interTypescale(MD3LightTheme.fonts),
-    colors: schemeFrom({
-      primary: palette.brandRed,
-      onPrimary: palette.white,
-      secondary: palette.gold,
-      onSecondary: palette.black,
-      error: palette.lightError,
-      onError: palette.white,
-      surface: palette.white,
-      onSurface: palette.black,
-      background: palette.lightPage,
-      onBackground: palette.black,
-    }),
-  };
-  const titleLarge = paper.fonts.titleLarge;
   return {
     mode: 'light',
-    paper,
-    navigation: navigationTheme(NavigationLightTheme, paper, roles.canvas, roles.titleBar, roles.onTitleBar),
     roles,
     pageBackground: roles.canvas,
     appBar: {
@@ -216,31 +99,7 @@ function buildLight(): AppThemeData {
       foregroundColor: roles.onTitleBar,
       elevation: 0,
       centerTitle: true,
-      titleStyle: {
-        fontFamily: titleLarge.fontFamily,
-        fontSize: titleLarge.fontSize,
-        letterSpacing: titleLarge.letterSpacing,
-        color: roles.onTitleBar,
-      },
-    },
-  };
-}
-
-function navigationTheme(
-  base: NavigationTheme,
-  paper: MD3Theme,
-  background: string,
-  card: string,
-  text: string,
-): NavigationTheme {
-  return {
-    ...base,
-    colors: { ...base.colors, primary: palette.brandRed, background, card, text, border: 'transparent' },
-    fonts: {
-      regular: { fontFamily: paper.fonts.bodyMedium.fontFamily, fontWeight: 'normal' },
-      medium: { fontFamily: interFace(500), fontWeight: 'normal' },
-      bold: { fontFamily: interFace(600), fontWeight: 'normal' },
-      heavy: { fontFamily: interFace(700), fontWeight: 'normal' },
+      titleStyle: { ...toolkitTitleLarge, color: roles.onTitleBar },
     },
   };
 }

@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 import { AppTheme } from './app_theme';
 import { colourRoles, type ColourRoles } from './roles';
 import { AppThemeContext } from './theme_context';
+import { toolkitThemes } from './toolkit_themes';
 import { themed, themedStyles, useThemed } from './themed_styles';
 
 const followingTheTheme: readonly (keyof ColourRoles)[] = [
@@ -27,10 +28,11 @@ describe('colour roles', () => {
     ['dark', AppTheme.darkTheme],
     ['light', AppTheme.lightTheme],
   ] as const)('%s: the theme-following roles are what the toolkit and title bar draw', (_mode, theme) => {
-    const { roles, paper } = theme;
+    const { roles } = theme;
+    const { paper } = toolkitThemes(theme);
     expect(roles).toBe(colourRoles[theme.mode]);
     // The main button's disabled look sits on the dark page in both themes (the login while signing in).
-    expect(roles.disabledFill).toBe(AppTheme.darkTheme.paper.colors.surfaceDisabled);
+    expect(roles.disabledFill).toBe(toolkitThemes(AppTheme.darkTheme).paper.colors.surfaceDisabled);
     expect(roles.menuText).toBe(paper.colors.onSurface);
     expect([roles.titleBar, roles.onTitleBar, roles.canvas]).toEqual([
       theme.appBar.backgroundColor,

@@ -1,6 +1,4 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { Animated, Easing, Pressable, ScrollView, Text, TextInput, View, type TextInputInstance, type TextInputProps } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -8,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { doNothing } from '@/ui/do_nothing';
 import { PrimaryButton } from '@/ui/primary_button';
 import type { IconName } from '@/core/icon_name';
-import type { RootStackParamList } from '@/core/navigation';
+import type { HandOverNavigation } from '@/core/navigation';
 import { nativeDriver } from '@/core/native_driver';
 import { useRead, useWatch } from '@/core/state';
 import { inter } from '@/core/theme/fonts';
@@ -25,12 +23,11 @@ import { usePhoneText } from './login_phone_input';
 
 const languageChips = languages.map(({ code, chipLabel }) => ({ code, label: chipLabel }));
 
-export function LoginScreen() {
+export function LoginScreen({ navigation }: { navigation: HandOverNavigation }) {
   const l10n = useAppLocalizations();
   const toolkit = useToolkitLocalizations();
   const styles = useThemedStyles(loginStyles);
   const colours = useThemed(loginColours);
-  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList, 'Login'>>();
   // Watched so the screen follows a sign-in starting and ending, and a language change.
   const { isLoading } = useWatch(AuthProvider);
   const localeProvider = useWatch(LocaleProvider);

@@ -1,10 +1,8 @@
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 import { Text, View } from 'react-native';
 
 import { launchElapsed } from '@/core/launch_splash';
-import type { RootStackParamList } from '@/core/navigation';
+import type { HandOverNavigation } from '@/core/navigation';
 import { ProgressRing } from '@/core/progress_ring';
 import { inter } from '@/core/theme/fonts';
 import { radii, space } from '@/core/theme/palette';
@@ -13,8 +11,7 @@ import { themed, themedStyles, useThemed, useThemedStyles } from '@/core/theme/t
 import { splashHandOffDelay } from './splash_animation';
 import { SplashMotion } from './splash_motion';
 
-export function SplashScreen() {
-  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList, 'App'>>();
+export function SplashScreen({ navigation }: { navigation: HandOverNavigation }) {
   const styles = useThemedStyles(splashStyles);
   const ring = useThemed(ringColour);
 
