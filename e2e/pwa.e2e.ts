@@ -22,8 +22,10 @@ test.describe('installable web app', () => {
       }),
     );
     expect(backgrounds).toEqual([dark, dark, dark]);
+    // Above and below the page's own splash, which draws its brand in the middle.
     expect(await colourAt(page, 5, 5)).toBe('#1A1A1A');
-    expect(await colourAt(page, 195, 422)).toBe('#1A1A1A');
+    expect(await colourAt(page, 195, 160)).toBe('#1A1A1A');
+    expect(await colourAt(page, 195, 700)).toBe('#1A1A1A');
     await expect(page.locator('meta[name="theme-color"]')).toHaveAttribute('content', '#1A1A1A');
     await expect(page.locator('#root')).toBeEmpty();
     await snap(page, 'pwa-first-frame');

@@ -15,12 +15,14 @@ const registrationId = 'service-worker-registration';
 // Kept byte for byte: the page's policy admits this inline script by its hash.
 const registration = `<script id="${registrationId}">
   if ('serviceWorker' in navigator) {
-    addEventListener('load', function () {
+    // Once the page has loaded and the app has asked for all its launch needs: the worker's
+    // downloads then find in the HTTP cache what the page has fetched, and hold up nothing.
+    addEventListener('launch-downloads-asked', function () {
       // Each launch asks the server for the worker afresh, so a new export is found at once.
       navigator.serviceWorker.register('/${workerFile}', { updateViaCache: 'none' }).catch(function (error) {
         console.warn('Service worker not registered: ' + error);
       });
-    });
+    }, { once: true });
   }
 </script>`;
 const manifestLine = "const manifest = { version: 'unbuilt', files: [] };";

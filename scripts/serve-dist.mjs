@@ -36,7 +36,7 @@ export const pagePolicy = [
   "default-src 'self'",
   // The bundles are files; the one inline script (the worker's registration) goes by its hash.
   // The QR decoder compiles its wasm, which needs 'wasm-unsafe-eval' (not 'unsafe-eval').
-  "script-src 'self' 'wasm-unsafe-eval' 'sha256-oWiwg4cTil9i07EQh2DoHN3s4FsLbF6ezh4M76z718U='",
+  "script-src 'self' 'wasm-unsafe-eval' 'sha256-ftGduBYLy429Rl9zgAEKBJNTsLyOOihjGuGBW/M7TPY='",
   // React Native Web and the font loader write <style> elements while the app runs, with
   // rules that differ per screen, so no hash can cover them.
   "style-src 'self' 'unsafe-inline'",
@@ -160,6 +160,11 @@ function sendError(response, status) {
   response.end(response.req.method === 'HEAD' ? undefined : body);
 }
 
+/** The bundler names its scripts and assets after a digest of their content. */
+export function isNamedByContent(file) {
+  return /[.-][0-9a-f]{32}\.[a-z0-9]+$/.test(file);
+}
+
 async function answer(base, request, response) {
   if (request.method !== 'GET' && request.method !== 'HEAD') throw new HttpError(405);
   // Two hosts make the request ambiguous; Node lets the second through.
@@ -171,9 +176,11 @@ async function answer(base, request, response) {
     const headers = {
       ...securityHeaders,
       'Content-Type': types[extname(file)] ?? 'application/octet-stream',
-      // Always asked again (the worker's file above all, so a new export is found at once),
-      // but with validators: a reload gets 304s, not every font again.
-      'Cache-Control': 'no-cache',
+      // A file named by its content never changes: kept without asking again (a font the
+      // page has drawn with is not fetched a second time when the app adds its own rule for
+      // it). Any other is always asked again (the worker's file above all, so a new export is
+      // found at once), but with validators: a reload gets 304s.
+      'Cache-Control': isNamedByContent(file) ? 'public, max-age=31536000, immutable' : 'no-cache',
       ...validators(stats),
     };
     if (isFresh(request, headers, stats)) {

@@ -30,6 +30,7 @@ before(async () => {
   writeFileSync(join(root, 'app.js'), 'console.log("app");');
   writeFileSync(join(root, 'sw.js'), 'self.addEventListener("fetch", () => {});');
   writeFileSync(join(root, 'assets', 'font@2x.ttf'), Buffer.alloc(4096, 7));
+  writeFileSync(join(root, 'assets', 'Face.51b6ad87261f18b6433ec52871ddfabc.ttf'), Buffer.alloc(64, 1));
   writeFileSync(join(folder, 'secret.txt'), secret);
   server = spawn(process.execPath, [join(here, 'serve-dist.mjs'), root, '0'], { stdio: ['ignore', 'pipe', 'inherit'] });
   port = await new Promise((resolvePort, reject) => {
@@ -105,7 +106,7 @@ describe('files and routes', () => {
     }
   });
 
-  test('every answer carries the policy; files are revalidated, the worker above all', async () => {
+  test('every answer carries the policy; files are revalidated, the worker above all, except those named by their content', async () => {
     for (const path of ['/', '/sw.js', '/missing.js']) {
       const { headers } = await get(path);
       assert.equal(headers['content-security-policy'], contentSecurityPolicy, path);
@@ -113,7 +114,9 @@ describe('files and routes', () => {
       assert.equal(headers['x-content-type-options'], 'nosniff', path);
     }
     assert.match(contentSecurityPolicy, /frame-ancestors 'none'/);
-    assert.equal((await get('/sw.js')).headers['cache-control'], 'no-cache');
+    for (const path of ['/', '/sw.js', '/app.js', '/assets/font@2x.ttf']) assert.equal((await get(path)).headers['cache-control'], 'no-cache', path);
+    // Named by its content: never asked again.
+    assert.equal((await get('/assets/Face.51b6ad87261f18b6433ec52871ddfabc.ttf')).headers['cache-control'], 'public, max-age=31536000, immutable');
   });
 
   test('HEAD answers as GET without the body; other methods get 405 with Allow', async () => {

@@ -10,3 +10,11 @@ export function alignWithLaunch(_element: unknown): void {}
 
 /** Nothing of the page to take away on a phone. */
 export function dismissLaunchSplash(): void {}
+
+/** A phone shows its own launch screen meanwhile: the app starts at once. */
+export function startAfterLaunchDrawn(start: () => void): void {
+  start();
+}
+
+/** A phone has no page worker to tell. */
+export function noteLaunchDownloadsAsked(): void {}

@@ -45,3 +45,40 @@ export function dismissLaunchSplash(): void {
   if (!launch) return;
   requestAnimationFrame(() => requestAnimationFrame(() => launch.remove()));
 }
+
+/**
+ * Tells the page that the launch has asked for all it needs (its last face included). The
+ * page's worker waits for this to start its own downloads: begun earlier, it would download
+ * a second time each file the page is still fetching.
+ */
+export function noteLaunchDownloadsAsked(): void {
+  const done = () => dispatchEvent(new Event('launch-downloads-asked'));
+  if (document.readyState === 'complete') done();
+  else addEventListener('load', done, { once: true });
+}
+
+// A face that is slow to come must not hold the app back: it has its own 3 s to the login.
+const longestFaceWait = 1000;
+
+/**
+ * Starts the app once the page's splash has drawn its brand. Its faces finish loading only
+ * between tasks, and evaluating the app is one long task: begun first, it would keep the
+ * brand's text invisible until it ends. The bundle is already in; only its running waits.
+ */
+export function startAfterLaunchDrawn(start: () => void): void {
+  const fonts = typeof document === 'undefined' ? undefined : document.fonts;
+  if (!fonts || !document.getElementById('page-splash')) {
+    start();
+    return;
+  }
+  let started = false;
+  const go = () => {
+    if (started) return;
+    started = true;
+    // After the frame that draws the brand with its faces.
+    requestAnimationFrame(() => setTimeout(start, 0));
+  };
+  // The page's own faces are the only ones known this early.
+  Promise.all(Array.from(fonts, (face) => face.load())).then(go, go);
+  setTimeout(go, longestFaceWait);
+}
