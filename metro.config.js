@@ -15,10 +15,17 @@ const toolkitIconModules = new Set([
   '@expo/vector-icons/MaterialCommunityIcons',
   'react-native-vector-icons/MaterialCommunityIcons',
 ]);
+// On phones the app's own vector drawings take only the elements they use (the web build has its
+// own index for the package and keeps it).
+const svgElements = path.join(__dirname, 'metro/svg_elements.js');
+const appSource = path.join(__dirname, 'src') + path.sep;
 const defaultResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (toolkitIconModules.has(moduleName)) {
     return { type: 'sourceFile', filePath: communityIconShim };
+  }
+  if (moduleName === 'react-native-svg' && platform !== 'web' && context.originModulePath.startsWith(appSource)) {
+    return { type: 'sourceFile', filePath: svgElements };
   }
   return (defaultResolve ?? context.resolveRequest)(context, moduleName, platform);
 };
