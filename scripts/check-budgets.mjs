@@ -22,8 +22,9 @@ const budgets = {
   // fallback icon family left and a member's screens moved to a chunk fetched after the login.
   startupRatio: { budget: 2.7, target: 2.0 },
   // 1.77× when first set (2589 KB against the blank's 1461 KB); 1.67× (2442 KB) without the
-  // fallback icon family.
-  hermesRatio: { budget: 1.72, target: 1.5 },
+  // fallback icon family; 1.60× (2342 KB) with only the vector elements the app draws and the
+  // toolkit's palette cut to the colours its components take.
+  hermesRatio: { budget: 1.63, target: 1.5 },
   // 5309 KB when first set; 3849 KB without the fallback icon family and its font.
   exportBytes: { budget: 3950 * KB, target: null },
   // 2229 KB gzip when first set, 30 files; 1599 KB, 32 files (two more chunks, one font less).
