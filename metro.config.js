@@ -15,12 +15,35 @@ const toolkitIconModules = new Set([
   '@expo/vector-icons/MaterialCommunityIcons',
   'react-native-vector-icons/MaterialCommunityIcons',
 ]);
+// On phones the app's own vector drawings take only the elements they use (the web build has its
+// own index for the package and keeps it).
+const svgElements = path.join(__dirname, 'metro/svg_elements.js');
+const appSource = path.join(__dirname, 'src') + path.sep;
+// The toolkit's components, imported one by one, still load its whole old palette for black,
+// white and a few greys: inside the toolkit, the palette resolves to those few. Its index (the
+// palette as a public export) keeps the whole one.
+const toolkitModules = `${path.sep}react-native-paper${path.sep}lib${path.sep}module${path.sep}`;
+const toolkitPaletteFile = ['styles', 'themes', 'v2', 'colors.js'].join(path.sep);
+const toolkitPalette = path.join(__dirname, 'metro/toolkit_palette.js');
 const defaultResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (toolkitIconModules.has(moduleName)) {
     return { type: 'sourceFile', filePath: communityIconShim };
   }
-  return (defaultResolve ?? context.resolveRequest)(context, moduleName, platform);
+  if (moduleName === 'react-native-svg' && platform !== 'web' && context.originModulePath.startsWith(appSource)) {
+    return { type: 'sourceFile', filePath: svgElements };
+  }
+  const resolved = (defaultResolve ?? context.resolveRequest)(context, moduleName, platform);
+  const origin = context.originModulePath;
+  if (
+    resolved.type === 'sourceFile' &&
+    resolved.filePath.endsWith(toolkitModules + toolkitPaletteFile) &&
+    origin.includes(toolkitModules) &&
+    !origin.endsWith(toolkitModules + 'index.js')
+  ) {
+    return { type: 'sourceFile', filePath: toolkitPalette };
+  }
+  return resolved;
 };
 
 module.exports = config;
