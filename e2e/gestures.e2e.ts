@@ -199,6 +199,24 @@ test.describe('the referral copy', () => {
     await expect(page.getByText('Copied', { exact: true })).toBeVisible();
     expect(await copiedShown(page)).toBe(1);
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('JVQSIY5734');
+
+    // A dialog opened while it shows covers it with its scrim, as it covers the screen.
+    await page.waitForTimeout(doubleTapTimeoutMs + 50);
+    await page.getByText('Language', { exact: true }).click();
+    await expect(page.getByRole('dialog', { name: 'Select Language' })).toBeVisible();
+    const copied = page.getByText('Copied', { exact: true });
+    const snack = await copied.boundingBox();
+    if (!snack) throw new Error('"Copied" is gone before the dialog opened');
+    const onTop = await copied.evaluate(
+      (text, { x, y }) => {
+        let bar: Element = text;
+        for (let up = 0; up < 4 && bar.parentElement; up++) bar = bar.parentElement;
+        const hit = document.elementFromPoint(x, y);
+        return hit !== null && bar.contains(hit);
+      },
+      { x: snack.x + snack.width / 2, y: snack.y + snack.height / 2 },
+    );
+    expect(onTop, 'the snack bar is drawn over the dialog').toBe(false);
   });
 
   test('a page without a clipboard copies by the copy command: "Copied" once it took the code', async ({ page }) => {

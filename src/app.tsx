@@ -5,7 +5,6 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { launchElapsed } from '@/core/launch_splash';
 import { settleNativeDriverCheck } from '@/core/native_driver';
-import { SnackBarHost } from '@/core/feedback/snackbar_host';
 import type { RootStackParamList } from '@/core/navigation';
 import { ProviderScope, register, useWatch, useWatchDeferred, type Registration } from '@/core/state';
 import { noteTouchStart } from '@/core/tap_through';
@@ -95,9 +94,7 @@ export function AppConfiguration({ navigation }: { navigation?: NavigationContai
       >
         <AppThemeContext.Provider value={theme}>
           <LocalizationsContext.Provider value={localizations}>
-            <SnackBarHost loadView={loadMemberScreens}>
-              <AppScreens navigation={navigation} />
-            </SnackBarHost>
+            <AppScreens navigation={navigation} />
           </LocalizationsContext.Provider>
         </AppThemeContext.Provider>
       </View>

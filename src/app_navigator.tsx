@@ -4,6 +4,8 @@ import { useMemo } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
 import { AppStatusBar } from '@/core/app_status_bar';
+import { SnackBarHost } from '@/core/feedback/snackbar_host';
+import { SnackBarView } from '@/core/feedback/snackbar_view';
 import { useBlurWhenScreensChange } from '@/core/blur_on_leave';
 import { dismissLaunchSplash } from '@/core/launch_splash';
 import { createLinking, type RootStackParamList } from '@/core/navigation';
@@ -31,6 +33,9 @@ const paperSettings = {
 const documentTitle = { formatter: () => appTitle };
 
 const screenOptions = { headerShown: false };
+
+// The snack bar's view comes in this very chunk.
+const snackBarView = () => Promise.resolve({ SnackBarView });
 
 export type AppNavigatorProps = {
   /** Tests read the navigation stack through it. */
@@ -61,21 +66,24 @@ export function AppNavigator({ navigation: given, screens }: AppNavigatorProps) 
   const toolkit = toolkitThemes(theme);
   return (
     <PaperProvider theme={toolkit.paper} settings={paperSettings}>
-      <NavigationContainer
-        ref={navigation}
-        theme={toolkit.navigation}
-        linking={linking}
-        documentTitle={documentTitle}
-        onReady={dismissLaunchSplash}
-      >
-        <AppStatusBar navigation={navigation} mode={theme.mode} isOnDarkPage={isOnDarkPage} />
-        <Stack.Navigator initialRouteName="App" screenOptions={screenOptions} screenLayout={StackScreenLayout}>
-          <Stack.Screen name="App" component={App} />
-          {(Object.keys(screens) as LazyName[]).map((name) => (
-            <Stack.Screen key={name} name={name} component={screens[name]} />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
+      {/* Inside the toolkit's provider, so its dialogs (and their scrim) cover a snack bar. */}
+      <SnackBarHost loadView={snackBarView}>
+        <NavigationContainer
+          ref={navigation}
+          theme={toolkit.navigation}
+          linking={linking}
+          documentTitle={documentTitle}
+          onReady={dismissLaunchSplash}
+        >
+          <AppStatusBar navigation={navigation} mode={theme.mode} isOnDarkPage={isOnDarkPage} />
+          <Stack.Navigator initialRouteName="App" screenOptions={screenOptions} screenLayout={StackScreenLayout}>
+            <Stack.Screen name="App" component={App} />
+            {(Object.keys(screens) as LazyName[]).map((name) => (
+              <Stack.Screen key={name} name={name} component={screens[name]} />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+      </SnackBarHost>
     </PaperProvider>
   );
 }
