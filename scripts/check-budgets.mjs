@@ -24,10 +24,12 @@ const budgets = {
   startupRatio: { budget: 2.0, target: 2.0 },
   // 1.77× when first set (2589 KB against the blank's 1461 KB); 1.67× (2442 KB) without the
   // fallback icon family; 1.60× (2342 KB) with only the vector elements the app draws and the
-  // toolkit's palette cut to the colours its components take.
+  // toolkit's palette cut to the colours its components take; 1.61× (2358 KB) with the web's
+  // own shell for the splash and the login beside the navigator.
   hermesRatio: { budget: 1.63, target: 1.5 },
-  // 5309 KB when first set; 3849 KB without the fallback icon family and its font.
-  exportBytes: { budget: 3950 * KB, target: null },
+  // 5309 KB when first set; 3849 KB without the fallback icon family and its font; 3837 KB with
+  // the toolkit's palette cut.
+  exportBytes: { budget: 3915 * KB, target: null },
   // 2229 KB gzip when first set, 30 files; 1599 KB, 32 files (two more chunks, one font less).
   firstVisitGzip: { budget: 1650 * KB, target: null },
 };
