@@ -276,8 +276,15 @@ test.describe('login screen', () => {
     await page.goto('/');
     await passSplash(page);
     await page.getByLabel(texts.az.password, { exact: true }).fill(secret);
+    // Markup is what style rules and page readers see: hidden or shown, the text stays out of it.
+    const markup = () => page.evaluate(() => document.documentElement.outerHTML);
+    seen.push(await markup());
     await page.getByRole('button', { name: texts.az.showPassword, exact: true }).click();
+    await expect(page.getByLabel(texts.az.password, { exact: true })).toHaveValue(secret);
+    seen.push(await markup());
     await page.getByRole('radio', { name: 'EN', exact: true }).click();
+    await expect(page.getByLabel('Password', { exact: true })).toHaveValue(secret);
+    seen.push(await markup());
     await page.getByRole('button', { name: 'Biometric Login', exact: true }).click();
     await page.getByLabel('Password', { exact: true }).press('Enter');
     await page.waitForURL(/\/home$/, { timeout: 5000 });

@@ -20,6 +20,7 @@ import { reportPreferenceError } from '@/services/preference_store';
 import { LocalAuthService } from '@/services/local_auth_service';
 
 import { usePhoneText } from './login_phone_input';
+import { secretText } from './secret_text';
 
 const languageChips = languages.map(({ code, chipLabel }) => ({ code, label: chipLabel }));
 
@@ -107,6 +108,7 @@ export function LoginScreen({ navigation }: { navigation: HandOverNavigation }) 
           label={l10n.password}
           icon="lock"
           value={password}
+          secret
           onChangeText={setPassword}
           secureTextEntry={obscurePassword}
           autoComplete="current-password"
@@ -188,13 +190,15 @@ type LoginFieldProps = Omit<TextInputProps, 'style'> & {
   label: string;
   icon: IconName;
   value: string;
+  /** The text stays out of the page's markup. */
+  secret?: boolean;
   trailing?: ReactNode;
 };
 
 const labelTravel = 150;
 
 /** A filled dark field with a leading icon and a label that floats up once the field is in use. */
-function LoginField({ fieldRef, label, icon, value, trailing, onFocus, onBlur, ...input }: LoginFieldProps) {
+function LoginField({ fieldRef, label, icon, value, secret, trailing, onFocus, onBlur, ...input }: LoginFieldProps) {
   const styles = useThemedStyles(loginStyles);
   const colours = useThemed(loginColours);
   const [focused, setFocused] = useState(false);
@@ -236,7 +240,7 @@ function LoginField({ fieldRef, label, icon, value, trailing, onFocus, onBlur, .
         <TextInput
           ref={fieldRef}
           {...input}
-          value={value}
+          {...(secret ? secretText(value) : { value })}
           accessibilityLabel={label}
           selectionColor={colours.accent}
           cursorColor={colours.accent}
