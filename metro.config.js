@@ -25,6 +25,11 @@ const appSource = path.join(__dirname, 'src') + path.sep;
 const toolkitModules = `${path.sep}react-native-paper${path.sep}lib${path.sep}module${path.sep}`;
 const toolkitPaletteFile = ['styles', 'themes', 'v2', 'colors.js'].join(path.sep);
 const toolkitPalette = path.join(__dirname, 'metro/toolkit_palette.js');
+// The `color` package (the toolkit's major 3, the navigator's 4) resolves to a copy of only the
+// colour maths those packages use (metro/color.js); a major without a copy keeps the package.
+const colorPackageIndex = `${path.sep}node_modules${path.sep}color${path.sep}index.js`;
+const colorCopies = { 3: path.join(__dirname, 'metro/color_3.js'), 4: path.join(__dirname, 'metro/color_4.js') };
+const colorCopy = (indexFile) => colorCopies[require(path.join(path.dirname(indexFile), 'package.json')).version.split('.')[0]];
 const defaultResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (toolkitIconModules.has(moduleName)) {
@@ -42,6 +47,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     !origin.endsWith(toolkitModules + 'index.js')
   ) {
     return { type: 'sourceFile', filePath: toolkitPalette };
+  }
+  if (resolved.type === 'sourceFile' && resolved.filePath.endsWith(colorPackageIndex) && colorCopy(resolved.filePath)) {
+    return { type: 'sourceFile', filePath: colorCopy(resolved.filePath) };
   }
   return resolved;
 };

@@ -25,8 +25,9 @@ const budgets = {
   // 1.77× when first set (2589 KB against the blank's 1461 KB); 1.67× (2442 KB) without the
   // fallback icon family; 1.60× (2342 KB) with only the vector elements the app draws and the
   // toolkit's palette cut to the colours its components take; 1.61× (2358 KB) with the web's
-  // own shell for the splash and the login beside the navigator.
-  hermesRatio: { budget: 1.63, target: 1.5 },
+  // own shell for the splash and the login beside the navigator; 1.59× (2317 KB) with the
+  // toolkit's and the navigator's colour maths cut to the methods they call.
+  hermesRatio: { budget: 1.62, target: 1.5 },
   // 5309 KB when first set; 3849 KB without the fallback icon family and its font; 3837 KB with
   // the toolkit's palette cut.
   exportBytes: { budget: 3915 * KB, target: null },
