@@ -119,6 +119,12 @@ test.describe('login screen', () => {
     await expect(phone).toHaveAttribute('autocomplete', 'tel');
     await expect(password).toHaveAttribute('type', 'password');
     await expect(password).toHaveAttribute('autocomplete', 'current-password');
+    // A password manager looks for the two in one form.
+    const inOneForm = await page.evaluate(() => {
+      const [tel, secret] = ['tel', 'password'].map((type) => document.querySelector<HTMLInputElement>(`input[type=${type}]`));
+      return Boolean(secret?.form) && secret?.form === tel?.form;
+    });
+    expect(inOneForm).toBe(true);
 
     expect(await focusBorderColour(page, phone)).toBe('#2D2D2D');
     await phone.click();

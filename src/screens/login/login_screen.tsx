@@ -21,6 +21,7 @@ import { LocalAuthService } from '@/services/local_auth_service';
 
 import { usePhoneText } from './login_phone_input';
 import { secretText } from './secret_text';
+import { SignInForm } from './sign_in_form';
 
 const languageChips = languages.map(({ code, chipLabel }) => ({ code, label: chipLabel }));
 
@@ -89,46 +90,48 @@ export function LoginScreen({ navigation }: { navigation: HandOverNavigation }) 
         </Text>
         <Text style={styles.subtitle}>{l10n.loginToContinue}</Text>
 
-        <LoginField
-          fieldRef={phoneField}
-          label={l10n.phoneNumber}
-          icon="phone"
-          value={phone.shown}
-          onChangeText={phone.onChangeText}
-          keyboardType="phone-pad"
-          autoComplete="tel"
-          textContentType="telephoneNumber"
-          returnKeyType="next"
-          submitBehavior="submit"
-          onSubmitEditing={() => passwordField.current?.focus()}
-        />
-        <View style={styles.gap16} />
-        <LoginField
-          fieldRef={passwordField}
-          label={l10n.password}
-          icon="lock"
-          value={password}
-          secret
-          onChangeText={setPassword}
-          secureTextEntry={obscurePassword}
-          autoComplete="current-password"
-          textContentType="password"
-          autoCapitalize="none"
-          autoCorrect={false}
-          spellCheck={false}
-          returnKeyType="go"
-          onSubmitEditing={submitFromPassword}
-          trailing={
-            <Pressable
-              onPress={() => setObscurePassword((obscure) => !obscure)}
-              accessibilityRole="button"
-              accessibilityLabel={obscurePassword ? toolkit.showPassword : toolkit.hidePassword}
-              style={styles.eyeButton}
-            >
-              <MaterialIcons name={obscurePassword ? 'visibility' : 'visibility-off'} size={24} color={colours.fieldIcon} />
-            </Pressable>
-          }
-        />
+        <SignInForm>
+          <LoginField
+            fieldRef={phoneField}
+            label={l10n.phoneNumber}
+            icon="phone"
+            value={phone.shown}
+            onChangeText={phone.onChangeText}
+            keyboardType="phone-pad"
+            autoComplete="tel"
+            textContentType="telephoneNumber"
+            returnKeyType="next"
+            submitBehavior="submit"
+            onSubmitEditing={() => passwordField.current?.focus()}
+          />
+          <View style={styles.gap16} />
+          <LoginField
+            fieldRef={passwordField}
+            label={l10n.password}
+            icon="lock"
+            value={password}
+            secret
+            onChangeText={setPassword}
+            secureTextEntry={obscurePassword}
+            autoComplete="current-password"
+            textContentType="password"
+            autoCapitalize="none"
+            autoCorrect={false}
+            spellCheck={false}
+            returnKeyType="go"
+            onSubmitEditing={submitFromPassword}
+            trailing={
+              <Pressable
+                onPress={() => setObscurePassword((obscure) => !obscure)}
+                accessibilityRole="button"
+                accessibilityLabel={obscurePassword ? toolkit.showPassword : toolkit.hidePassword}
+                style={styles.eyeButton}
+              >
+                <MaterialIcons name={obscurePassword ? 'visibility' : 'visibility-off'} size={24} color={colours.fieldIcon} />
+              </Pressable>
+            }
+          />
+        </SignInForm>
 
         <View style={styles.optionsRow}>
           <Pressable
