@@ -3,6 +3,8 @@ import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 
 import { doubleTapTimeoutMs } from '../src/core/tap_through';
 
+import { splitGrowth, summariseHeap } from './heap_snapshot';
+
 const out = process.env.BENCH_OUT ?? 'bench/results/browser.json';
 
 export function save(part: string, value: unknown): void {
@@ -38,7 +40,7 @@ export async function signOut(page: Page): Promise<void> {
 }
 
 /** The JS heap after the first and the fiftieth sign-in/sign-out cycle, after garbage collection. */
-export async function heapOverCycles(page: Page, part: string): Promise<void> {
+export async function heapOverCycles(page: Page, part: string, split = false): Promise<void> {
   test.setTimeout(600_000);
   await seedEnglish(page);
   await page.goto('/');
@@ -50,6 +52,16 @@ export async function heapOverCycles(page: Page, part: string): Promise<void> {
     const usage = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
     return usage.usedSize;
   };
+  // After the reading, a snapshot of the same heap tells the engine's compiled code from
+  // what the page keeps; it is taken only where the compilers run.
+  const chunks: string[] = [];
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', ({ chunk }: { chunk: string }) => chunks.push(chunk));
+  const snapshot = async () => {
+    if (!split) return undefined;
+    chunks.length = 0;
+    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+    return summariseHeap(chunks.join('')).byType;
+  };
   const cycles = 50;
   await signIn(page);
   await signOut(page);
@@ -58,11 +70,16 @@ export async function heapOverCycles(page: Page, part: string): Promise<void> {
   // is something kept per cycle.
   const halfway = cycles / 2;
   let middle = first;
+  let middleTypes: Record<string, number> | undefined;
   for (let cycle = 1; cycle < cycles; cycle++) {
     await signIn(page);
     await signOut(page);
-    if (cycle + 1 === halfway) middle = await heap();
+    if (cycle + 1 === halfway) {
+      middle = await heap();
+      middleTypes = await snapshot();
+    }
   }
   const after = await heap();
-  save(part, { cycles, first, halfway, middle, after });
+  const afterTypes = await snapshot();
+  save(part, { cycles, first, halfway, middle, after, ...(middleTypes && afterTypes ? { split: splitGrowth(middleTypes, afterTypes) } : {}) });
 }

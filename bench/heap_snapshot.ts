@@ -77,3 +77,14 @@ export function growthRows(before: Record<string, number>, after: Record<string,
     .sort((a, b) => b.to - b.from - (a.to - a.from))
     .map(({ key, from, to }) => `${kb(to - from).padStart(8)} KB  (${kb(from)} → ${kb(to)})  ${key}`);
 }
+
+/** Growth between two snapshots, in bytes: the engine's compiled code, the page's own values, the rest. */
+export function splitGrowth(before: Record<string, number>, after: Record<string, number>): { code: number; values: number; rest: number } {
+  const grown = (type: string) => (after[type] ?? 0) - (before[type] ?? 0);
+  const values = ['object', 'closure', 'array', 'string', 'concatenated string', 'sliced string', 'number', 'regexp', 'bigint'];
+  const all = [...new Set([...Object.keys(before), ...Object.keys(after)])];
+  const code = grown('code');
+  const kept = values.reduce((sum, type) => sum + grown(type), 0);
+  const rest = all.filter((type) => type !== 'code' && !values.includes(type)).reduce((sum, type) => sum + grown(type), 0);
+  return { code, values: kept, rest };
+}

@@ -176,6 +176,13 @@ for (const [part, label] of [
     counts ? '< 256 KB growth' : '',
     counts ? late < 256 * 1024 : null,
   );
+  if (heap.split) {
+    const { code, values, rest } = heap.split;
+    row(
+      `JS heap, cycles ${heap.halfway} to ${heap.cycles}, by snapshot`,
+      `compiled code ${signed(code)}, the page's values ${signed(values)}, engine and native ${signed(rest)}`,
+    );
+  }
 }
 if (figures.qr) {
   row('QR: first decodable frame to dialog (median)', `${ms(figures.qr.median)} over ${figures.qr.runs.length} visits`, '≤ 500 ms', figures.qr.median <= 500);
