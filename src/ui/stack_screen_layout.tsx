@@ -33,8 +33,9 @@ export function placeOf(state: AnyStack, key: string): 'preloaded' | 'top' | 'be
 
 /**
  * Around each screen of the stack. A screen built ahead of its push is built at the lowest
- * priority, out of sight and with its effects held (on the web, drawn out of sight once the
- * screen under it is painted, see the built-ahead frame), so a tap that pushes it only reveals it. A screen under the top one (out of sight) keeps the theme and language it
+ * priority, out of sight and with its effects held (on the web it is then drawn, still out of
+ * sight, once the screen under it is painted: see the built-ahead frame), so a tap that pushes
+ * it only reveals it. A screen under the top one (out of sight) keeps the theme and language it
  * had while a change restyles the top one, and follows once that is painted.
  */
 export function StackScreenLayout({ route, children }: StackScreenLayoutProps) {
