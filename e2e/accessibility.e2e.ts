@@ -6,7 +6,7 @@ import { appLocalizationsEn } from '../src/l10n/app_localizations_en';
 import { appLocalizationsRu } from '../src/l10n/app_localizations_ru';
 import { lookupToolkitLocalizations } from '../src/l10n/toolkit_localizations';
 import { fakeCameraArgs, fakeCameraFile, qrPicture } from './fake_camera_video';
-import { expect, passSplash, seedPreferences, snap, test } from './support';
+import { expect, passSplash, seedPreferences, signIn, snap, test } from './support';
 
 // The QR screen reads a branch's code from the fake camera and opens its dialog.
 const video = fakeCameraFile('branch-qr', qrPicture('OMEGA-FITNESS-BRANCH-NIZAMI'));
@@ -643,4 +643,41 @@ test.describe('large text: the browser at 200 % zoom', () => {
       expect(problems).toEqual([]);
     });
   }
+});
+
+test('the screens built ahead on the dashboard, drawn out of sight, take no focus and say nothing to a screen reader', async ({ page }) => {
+  await seedPreferences(page, { language_code: 'en' });
+  await signIn(page, 'en');
+  // Built ahead and laid out: the profile's rows and the QR screen's instructions have a size.
+  for (const text of ['Settings', 'Scan QR code to enter']) {
+    await expect
+      .poll(() => page.getByText(text, { exact: true }).evaluateAll((found) => found.some((element) => element.getBoundingClientRect().height > 0)))
+      .toBe(true);
+  }
+  const outOfSight = ['Settings', 'Logout', 'Scan QR code to enter', 'Nizami filialı', 'Protein kokteyli'];
+  // Neither the toolkit's controls nor the app's own are reached by Tab.
+  const reached: string[] = [];
+  for (let press = 0; press < 40; press++) {
+    await page.keyboard.press('Tab');
+    reached.push(await page.evaluate(() => {
+      const focused = document.activeElement;
+      if (!focused || focused === document.body) return '';
+      return focused.closest('[data-built-ahead]') ? `built ahead: ${focused.outerHTML.slice(0, 80)}` : '';
+    }));
+  }
+  expect(reached.filter(Boolean)).toEqual([]);
+  // Nor by a script (an effect that focuses), nor by the pointer.
+  const scripted = await page.evaluate(() => {
+    const control = document.querySelector<HTMLElement>('[data-built-ahead] [tabindex="0"], [data-built-ahead] button, [data-built-ahead] input');
+    if (!control) return 'no control';
+    control.focus();
+    return document.activeElement === control ? 'focused' : 'not focused';
+  });
+  expect(scripted).toBe('not focused');
+  const tree = await page.locator('body').ariaSnapshot();
+  for (const text of outOfSight) expect(tree, text).not.toContain(text);
+  // Pushed, the screen shows without taking the focus from where it was.
+  await page.getByRole('button', { name: 'Profile', exact: true }).click();
+  await expect(page.getByText('Settings', { exact: true })).toBeVisible();
+  expect(await page.evaluate(() => document.activeElement?.closest('[data-built-ahead]') ?? null)).toBeNull();
 });

@@ -105,6 +105,21 @@ async function openQr(page: Page): Promise<number> {
 
 const homeUrl = /\/home(\/dashboard)?$/;
 
+test('the QR screen built ahead on the dashboard asks for no camera until it is opened', async ({ page }) => {
+  await seedPreferences(page, { language_code: 'en' });
+  await probeCamera(page, { grantAfterMs: 0, countingDetector: true });
+  await signIn(page, 'en');
+  // Built ahead and laid out out of sight.
+  await expect
+    .poll(() => page.getByText('Scan QR code to enter', { exact: true }).evaluateAll((found) => found.some((element) => element.getBoundingClientRect().height > 0)))
+    .toBe(true);
+  await page.waitForTimeout(1000);
+  expect((await readProbe(page)).requests).toBe(0);
+  await expect(page.locator('video')).toHaveCount(0);
+  await openQr(page);
+  await expect(page.locator('video')).toHaveCount(1);
+});
+
 test.describe('the camera is let go on every way out, however late it starts', () => {
   const exits: readonly (readonly [string, (page: Page) => Promise<void>])[] = [
     ['the close button', (page) => page.getByRole('button', { name: 'Close', exact: true }).click()],

@@ -7,6 +7,8 @@ import { AppThemeContext, ScreenShownContext, useAppTheme } from '@/core/theme/t
 import { toolkitThemes } from '@/core/theme/toolkit_themes';
 import { LocalizationsContext } from '@/l10n/app_localizations';
 
+import { BuiltAheadFrame, useLaidOutAhead } from './built_ahead_frame';
+
 type StackScreenLayoutProps = {
   route: { key: string };
   children: ReactElement;
@@ -31,8 +33,9 @@ export function placeOf(state: AnyStack, key: string): 'preloaded' | 'top' | 'be
 
 /**
  * Around each screen of the stack. A screen built ahead of its push is built at the lowest
- * priority, out of sight and with its effects held until it is pushed, so a tap that pushes it
- * only reveals it. A screen under the top one (out of sight) keeps the theme and language it
+ * priority, out of sight and with its effects held (on the web it is then drawn, still out of
+ * sight, once the screen under it is painted: see the built-ahead frame), so a tap that pushes
+ * it only reveals it. A screen under the top one (out of sight) keeps the theme and language it
  * had while a change restyles the top one, and follows once that is painted.
  */
 export function StackScreenLayout({ route, children }: StackScreenLayoutProps) {
@@ -42,10 +45,14 @@ export function StackScreenLayout({ route, children }: StackScreenLayoutProps) {
 // A view of its own: the navigator keeps each screen's layout while only the stack's order changes.
 function ScreenPlace({ routeKey, children }: { routeKey: string; children: ReactElement }) {
   const place = useNavigationState((state) => placeOf(state, routeKey));
+  const ahead = place === 'preloaded';
+  const laidOut = useLaidOutAhead(ahead);
   return (
-    <Activity mode={place === 'preloaded' ? 'hidden' : 'visible'}>
-      <FollowWhenShown shown={place === 'top'}>{children}</FollowWhenShown>
-    </Activity>
+    <BuiltAheadFrame ahead={ahead}>
+      <Activity mode={ahead && !laidOut ? 'hidden' : 'visible'}>
+        <FollowWhenShown shown={place === 'top'}>{children}</FollowWhenShown>
+      </Activity>
+    </BuiltAheadFrame>
   );
 }
 

@@ -157,7 +157,7 @@ describe('HomeScreen', () => {
     expect(ref.getCurrentRoute()?.name).toBe('QRScanner');
   });
 
-  it('builds the profile and both histories ahead; their buttons open those very routes, and a closed one is built again', async () => {
+  it('builds the profile, both histories and the QR screen ahead; their buttons open those very routes, and a closed one is built again', async () => {
     const ref = await renderHome();
     await act(async () => jest.runOnlyPendingTimers());
     const builtAhead = () => {
@@ -165,15 +165,15 @@ describe('HomeScreen', () => {
       return Object.fromEntries(state.preloadedRoutes.map((route) => [route.name, route.key]));
     };
     const first = builtAhead();
-    expect(Object.keys(first).sort()).toEqual(['History', 'PaymentHistory', 'Profile']);
+    expect(Object.keys(first).sort()).toEqual(['History', 'PaymentHistory', 'Profile', 'QRScanner']);
     await fireEvent.press(screen.getByRole('button', { name: 'Profile' }));
     await act(async () => jest.runOnlyPendingTimers());
     expect(ref.getCurrentRoute()?.key).toBe(first.Profile);
-    expect(Object.keys(builtAhead()).sort()).toEqual(['History', 'PaymentHistory']);
+    expect(Object.keys(builtAhead()).sort()).toEqual(['History', 'PaymentHistory', 'QRScanner']);
     await fireEvent.press(screen.getByRole('button', { name: 'close profile route' }));
     await act(async () => jest.runOnlyPendingTimers());
     const again = builtAhead();
-    expect(Object.keys(again).sort()).toEqual(['History', 'PaymentHistory', 'Profile']);
+    expect(Object.keys(again).sort()).toEqual(['History', 'PaymentHistory', 'Profile', 'QRScanner']);
     expect(again.Profile).not.toBe(first.Profile);
     expect(again.History).toBe(first.History);
   });

@@ -66,7 +66,7 @@ function usePushOnce(navigation: RootNavigation) {
 }
 
 /** The screens the dashboard opens most, built out of sight while the dashboard is shown. */
-const builtAhead = ['Profile', 'History', 'PaymentHistory'] as const satisfies readonly (keyof RootStackParamList)[];
+const builtAhead = ['Profile', 'History', 'PaymentHistory', 'QRScanner'] as const satisfies readonly (keyof RootStackParamList)[];
 
 /**
  * Once the home screen is on top and painted, the screens it pushes are built ahead (hidden,

@@ -1,9 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { useIsFocused } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Button, Dialog } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { afterNextPaint } from '@/core/after_paint';
 import { AppDialog } from '@/ui/app_dialog';
 import { IconButton } from '@/ui/icon_button';
 import { noteClosingTap, type TapEvent } from '@/core/tap_through';
@@ -17,15 +19,26 @@ import {
   type BarcodeDetection,
 } from '@/services/barcode_scanner';
 import { successHaptic } from '@/services/haptic_feedback';
-import { BarcodeScannerView as CameraScannerView } from '@/services/barcode_scanner_view';
+import { BarcodeScannerView } from '@/services/barcode_scanner_view';
 import { GradientBox } from '@/widgets/gradient_box';
 
 import { useBackOrHome } from '../back_or_home';
 import { checkInTexts, scanFrameRect, targetSquare, VisitCheckIn } from './qr_scanner_logic';
 
-// The camera view mounts a moment after the screen's first frame, so opening the screen
-// paints before the camera starts.
-const BarcodeScannerView = lazy(() => Promise.resolve({ default: CameraScannerView }));
+/**
+ * Whether the camera view is on: once the screen is shown and its first frame painted, so
+ * opening the screen paints before the camera starts, and a screen built ahead of its push
+ * never asks for the camera while out of sight.
+ */
+function useCameraOn(): boolean {
+  const shown = useIsFocused();
+  const [on, setOn] = useState(false);
+  useEffect(() => {
+    if (!shown || on) return;
+    return afterNextPaint(() => setOn(true));
+  }, [shown, on]);
+  return on;
+}
 
 export type QRScannerScreenState = {
   /** One per visit: the screen's handle on the camera. */
@@ -92,17 +105,20 @@ export function QRScannerScreen() {
   const styles = useThemedStyles(scannerStyles);
   const colours = useThemed(scannerColours);
   const frame = scanFrameRect(screen.width, screen.height);
+  const cameraOn = useCameraOn();
 
   return (
     <View style={styles.page}>
-      <Suspense fallback={<View style={styles.starting} />}>
+      {cameraOn ? (
         <BarcodeScannerView
           controller={state.scannerController}
           fit={scannerConfiguration.fit}
           onDetect={state.onDetect}
           overlay={<View style={[styles.scanFrame, { width: frame.width, height: frame.height }]} testID="scan-frame" />}
         />
-      </Suspense>
+      ) : (
+        <View style={styles.starting} />
+      )}
 
       <View style={styles.centre} pointerEvents="none">
         <View style={styles.targetSquare} testID="target-square" />
