@@ -53,10 +53,11 @@ const laterFacesDelay = Math.max(0, splashControllerDuration / 2 - launchElapsed
 
 /** Listens to the language and theme objects only; rebuilds the configuration on their notifications. */
 export function AppConfiguration({ navigation }: { navigation?: NavigationContainerRefWithCurrent<RootStackParamList> }) {
-  // A language change retranslates the whole shown screen: deferred, so the tap that asked for
-  // it paints its own feedback first. A theme change restyles only the title bar and the
-  // toolkit's parts of the shown screen (screens out of sight follow later, see the stack's
-  // screen layout): small enough to go with the tap's own frame, where its easing can start.
+  // A language change retranslates every screen: deferred, so the tap that asked for it paints
+  // its own feedback first (the profile, where it is picked, shows it in a render of its own,
+  // before this one). A theme change restyles only the title bar and the toolkit's parts of the
+  // shown screen (screens out of sight follow later, see the stack's screen layout): small
+  // enough to go with the tap's own frame, where its easing can start.
   const localeProvider = useWatchDeferred(LocaleProvider);
   const themeProvider = useWatch(ThemeProvider);
   const fontsReady = useInterFaces(laterFacesDelay);
@@ -72,6 +73,9 @@ export function AppConfiguration({ navigation }: { navigation?: NavigationContai
   // eslint-disable-next-line react-hooks/exhaustive-deps -- kept while the mode is the same
   const theme = useMemo(() => (mode === 'dark' ? dark : light), [mode]);
   const localizations = useMemo(() => localizationsFor(language), [language]);
+  // The same element on every rebuild: a language or theme change reaches only the views that
+  // read them (each screen's layout, the navigator for the theme), not every view of the stack.
+  const screens = useMemo(() => <AppScreens navigation={navigation} />, [navigation]);
 
   // Screen readers on the web pick their voice from the page's language.
   useEffect(() => {
@@ -94,7 +98,7 @@ export function AppConfiguration({ navigation }: { navigation?: NavigationContai
       >
         <AppThemeContext.Provider value={theme}>
           <LocalizationsContext.Provider value={localizations}>
-            <AppScreens navigation={navigation} />
+            {screens}
           </LocalizationsContext.Provider>
         </AppThemeContext.Provider>
       </View>

@@ -75,8 +75,16 @@ export type Localizations = {
   readonly toolkit: ToolkitLocalizations;
 };
 
+const built = new Map<SupportedLanguage, Localizations>();
+
+/** One value per language: a screen that took a language up first and the root share it. */
 export function localizationsFor(language: SupportedLanguage): Localizations {
-  return { app: lookupAppLocalizations(new Locale(language)), toolkit: lookupToolkitLocalizations(language) };
+  let localizations = built.get(language);
+  if (!localizations) {
+    localizations = { app: lookupAppLocalizations(new Locale(language)), toolkit: lookupToolkitLocalizations(language) };
+    built.set(language, localizations);
+  }
+  return localizations;
 }
 
 export const LocalizationsContext = createContext<Localizations>(localizationsFor(fallbackLanguage.code));

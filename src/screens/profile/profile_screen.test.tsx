@@ -212,6 +212,29 @@ describe('ProfileScreen', () => {
     expect(screen.getByRole('button', { name: 'Language, English' })).toBeOnTheScreen();
   });
 
+  // The wrapper's texts stay English, as the app's do until its deferred retranslation.
+  it('a picked language shows on the profile once stored, before the app takes it up; not before', async () => {
+    const { storage } = await setup();
+    let releaseWrite: () => void = () => undefined;
+    const realSet = storage.setItem;
+    storage.setItem = async (key, value) => {
+      await new Promise<void>((resolve) => (releaseWrite = resolve));
+      await realSet(key, value);
+    };
+    await fireEvent.press(screen.getByRole('button', { name: 'Language, Azərbaycan' }));
+    await settle();
+    await fireEvent.press(screen.getByRole('radio', { name: 'Русский' }));
+    await settle();
+    expect(screen.getByText('Profile')).toBeOnTheScreen();
+    expect(screen.getByText('Settings')).toBeOnTheScreen();
+    await act(async () => releaseWrite());
+    await settle();
+    expect(screen.getByText('Профиль')).toBeOnTheScreen();
+    expect(screen.getByText('Настройки')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Язык, Русский' })).toBeOnTheScreen();
+    expect(screen.queryByText('Settings')).toBeNull();
+  });
+
   it('tapping outside the dialog closes it without a change', async () => {
     const { storage } = await setup();
     await fireEvent.press(screen.getByRole('button', { name: 'Language, Azərbaycan' }));

@@ -16,7 +16,7 @@ import { inter } from '@/core/theme/fonts';
 import { radii, sizes, space } from '@/core/theme/palette';
 import { themed, themedStyles, useThemed, useThemedStyles } from '@/core/theme/themed_styles';
 import { isSecondTapOfClosing, noteClosingTap, type TapEvent } from '@/core/tap_through';
-import { useAppLocalizations, useToolkitLocalizations, type AppLocalizations } from '@/l10n/app_localizations';
+import { isSupportedLanguage, useAppLocalizations, useToolkitLocalizations, type AppLocalizations } from '@/l10n/app_localizations';
 import type { UserModel } from '@/models/user_model';
 import { AuthProvider } from '@/providers/auth_provider';
 import { LocaleProvider } from '@/providers/locale_provider';
@@ -26,11 +26,21 @@ import { LoyaltyWidget } from '@/widgets/loyalty_widget';
 import { ReferralWidget } from '@/widgets/referral_widget';
 
 import { useBackOrHome } from '../back_or_home';
+import { LeadingSettings, useLeading } from './leading_settings';
 import { initials, languageName, languageOptions, logoutMenuValue } from './profile_settings';
 
 const appVersion = 'v1.0.0';
 
 export function ProfileScreen() {
+  return (
+    <LeadingSettings>
+      <ProfileContent />
+    </LeadingSettings>
+  );
+}
+
+function ProfileContent() {
+  const leading = useLeading();
   const user = useWatch(AuthProvider).user;
   const localeProvider = useRead(LocaleProvider);
   const l10n = useAppLocalizations();
@@ -53,7 +63,10 @@ export function ProfileScreen() {
 
   const chooseLanguage = (code: string, event?: TapEvent) => {
     noteClosingTap(event);
-    localeProvider.setLocale(code).catch(reportPreferenceError);
+    const saving = localeProvider.setLocale(code);
+    saving.catch(reportPreferenceError);
+    // The new texts come with the dialog's closing; the rest of the app follows.
+    if (isSupportedLanguage(code)) leading.leadLanguage(code, saving);
     setLanguageDialogOpen(false);
   };
 
@@ -162,7 +175,9 @@ const ProfileBody = memo(function ProfileBody({
 function LanguageTile({ onTap }: { onTap: (event?: TapEvent) => void }) {
   const l10n = useAppLocalizations();
   const languageCode = useWatch(LocaleProvider).locale.languageCode;
-  return <SettingTile icon="language" title={l10n.language} subtitle={languageName(languageCode)} onTap={onTap} />;
+  // A pick shows here before the stored code changes.
+  const shown = useLeading().language ?? languageCode;
+  return <SettingTile icon="language" title={l10n.language} subtitle={languageName(shown)} onTap={onTap} />;
 }
 
 function DarkModeTile() {
