@@ -29,10 +29,11 @@ const budgets = {
   // toolkit's and the navigator's colour maths cut to the methods they call.
   hermesRatio: { budget: 1.62, target: 1.5 },
   // 5309 KB when first set; 3849 KB without the fallback icon family and its font; 3837 KB with
-  // the toolkit's palette cut.
-  exportBytes: { budget: 3915 * KB, target: null },
-  // 2229 KB gzip when first set, 30 files; 1599 KB, 32 files (two more chunks, one font less).
-  firstVisitGzip: { budget: 1650 * KB, target: null },
+  // the toolkit's palette cut; 3809 KB with the colour maths cut.
+  exportBytes: { budget: 3885 * KB, target: null },
+  // 2229 KB gzip when first set, 30 files; 1599 KB, 32 files (two more chunks, one font less);
+  // 1588 KB with the colour maths cut.
+  firstVisitGzip: { budget: 1620 * KB, target: null },
 };
 
 function exportBlank(platform, out) {
