@@ -29,8 +29,13 @@ async function recordCheckInTimes(page: Page): Promise<void> {
       },
       true,
     );
+    // The dashboard builds the screen ahead, out of sight: the visit counts from its showing.
+    const squareShown = () =>
+      [...document.querySelectorAll('[data-testid="target-square"]')].some((square) =>
+        square.checkVisibility({ visibilityProperty: true }),
+      );
     new MutationObserver(() => {
-      if (times.screen === undefined && document.querySelector('[data-testid="target-square"]')) {
+      if (times.screen === undefined && squareShown()) {
         requestAnimationFrame((painted) => {
           times.screen ??= painted;
         });
@@ -40,7 +45,7 @@ async function recordCheckInTimes(page: Page): Promise<void> {
       requestAnimationFrame((painted) => {
         times.dialog = painted;
       });
-    }).observe(document, { childList: true, subtree: true, characterData: true });
+    }).observe(document, { childList: true, subtree: true, characterData: true, attributes: true });
   });
 }
 
@@ -152,7 +157,8 @@ test.describe('QR check-in with a code in front of the camera', () => {
         );
         await page.getByTestId('check-in-dialog').getByRole('button', { name: 'Bağla' }).click();
         await expect(page).toHaveURL(/\/home$/);
-        await expect(page.getByTestId('target-square')).toHaveCount(0);
+        // Gone from sight; the dashboard may already be building the next visit's screen.
+        await expect(page.getByTestId('target-square').filter({ visible: true })).toHaveCount(0);
         expect(times.screen, 'the screen was painted').toBeDefined();
         expect(times.frame, 'the preview had a frame').toBeDefined();
         expect(times.dialog, 'the dialog appeared').toBeDefined();
