@@ -3,6 +3,8 @@ import { StyleSheet, View, type HostInstance } from 'react-native';
 
 import { afterNextPaint } from '@/core/after_paint';
 
+import { isPassed } from './stack_order';
+
 // The navigator hides a screen built ahead of its push with `display: none`, so the frame that
 // reveals it restyles and lays out the whole screen. Kept laid out but invisible instead (which
 // also keeps it out of the hit test, the focus order and the accessibility tree), its reveal
@@ -20,17 +22,60 @@ function addRule(): void {
   document.head.appendChild(style);
 }
 
+type BuiltAheadFrameProps = {
+  ahead: boolean;
+  /** The route's key, and the order the stack draws its routes in (see stack_order). */
+  routeKey: string;
+  order: string;
+  children: ReactElement;
+};
+
+// The browser can do a page's idle work between the frames of a transition.
+function whenIdle(work: () => void): () => void {
+  if (typeof requestIdleCallback !== 'function') {
+    const timer = setTimeout(work, 300);
+    return () => clearTimeout(timer);
+  }
+  const handle = requestIdleCallback(work, { timeout: 2000 });
+  return () => cancelIdleCallback(handle);
+}
+
 /** Around a screen of the stack: marks it while it is built ahead (out of sight, inert). */
-export function BuiltAheadFrame({ ahead, children }: { ahead: boolean; children: ReactElement }) {
+export function BuiltAheadFrame({ ahead, routeKey, order, children }: BuiltAheadFrameProps) {
   const frame = useRef<HostInstance>(null);
+  const drawnOrder = useRef(order);
+  const restore = useRef<() => void>(undefined);
   useLayoutEffect(() => {
     const element = frame.current as unknown as HTMLElement | null;
     if (!element) return;
     addRule();
-    element.toggleAttribute(aheadAttribute, ahead);
+    const passed = ahead && isPassed(drawnOrder.current.split(' '), order.split(' '), routeKey);
+    drawnOrder.current = order;
     // Nothing in it takes focus, not even from a script, until it is pushed.
     element.toggleAttribute('inert', ahead);
-  }, [ahead]);
+    if (!ahead) {
+      restore.current?.();
+      restore.current = undefined;
+      element.toggleAttribute(aheadAttribute, false);
+      return;
+    }
+    if (!passed) {
+      if (!restore.current) element.toggleAttribute(aheadAttribute, true);
+      return;
+    }
+    // A screen pushed past it takes it out of the page and back: laid out, it would be laid
+    // out again in the push's frame. Hidden the navigator's way it costs nothing there, and
+    // it is laid out again once the browser is idle.
+    element.toggleAttribute(aheadAttribute, false);
+    restore.current?.();
+    restore.current = afterNextPaint(() => {
+      restore.current = whenIdle(() => {
+        restore.current = undefined;
+        element.toggleAttribute(aheadAttribute, true);
+      });
+    });
+  }, [ahead, routeKey, order]);
+  useLayoutEffect(() => () => restore.current?.(), []);
   return (
     <View ref={frame} style={styles.frame}>
       {children}

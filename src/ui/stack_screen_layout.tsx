@@ -8,6 +8,7 @@ import { toolkitThemes } from '@/core/theme/toolkit_themes';
 import { LocalizationsContext } from '@/l10n/app_localizations';
 
 import { BuiltAheadFrame, useLaidOutAhead } from './built_ahead_frame';
+import { stackOrder } from './stack_order';
 
 type StackScreenLayoutProps = {
   route: { key: string };
@@ -46,9 +47,10 @@ export function StackScreenLayout({ route, children }: StackScreenLayoutProps) {
 function ScreenPlace({ routeKey, children }: { routeKey: string; children: ReactElement }) {
   const place = useNavigationState((state) => placeOf(state, routeKey));
   const ahead = place === 'preloaded';
+  const order = useNavigationState((state) => (ahead ? stackOrder(state.routes, preloadedOf(state)) : ''));
   const laidOut = useLaidOutAhead(ahead);
   return (
-    <BuiltAheadFrame ahead={ahead}>
+    <BuiltAheadFrame ahead={ahead} routeKey={routeKey} order={order}>
       <Activity mode={ahead && !laidOut ? 'hidden' : 'visible'}>
         <FollowWhenShown shown={place === 'top'}>{children}</FollowWhenShown>
       </Activity>
