@@ -190,19 +190,29 @@ describe('ProfileScreen', () => {
     expect(registry.read(LocaleProvider).locale.languageCode).toBe('ru');
   });
 
+  /** Holds the store's next write until the returned function lets it through. */
+  function holdNextWrite(storage: Awaited<ReturnType<typeof setup>>['storage']): () => void {
+    let release: () => void = () => undefined;
+    const realSet = storage.setItem;
+    storage.setItem = async (key, value) => {
+      await new Promise<void>((resolve) => (release = resolve));
+      await realSet(key, value);
+    };
+    return () => release();
+  }
+
+  async function pickLanguage(name: string) {
+    await fireEvent.press(screen.getByRole('button', { name: 'Language, Azərbaycan' }));
+    await settle();
+    await fireEvent.press(screen.getByRole('radio', { name }));
+    await settle();
+  }
+
   it('choosing another language closes the dialog at once and stores the code', async () => {
     const { storage, registry } = await setup();
     const locale = registry.read(LocaleProvider);
-    let releaseWrite: () => void = () => undefined;
-    const realSet = storage.setItem;
-    storage.setItem = async (key, value) => {
-      await new Promise<void>((resolve) => (releaseWrite = resolve));
-      await realSet(key, value);
-    };
-    await fireEvent.press(screen.getByRole('button', { name: 'Language, Azərbaycan' }));
-    await settle();
-    await fireEvent.press(screen.getByRole('radio', { name: 'English' }));
-    await settle();
+    const releaseWrite = holdNextWrite(storage);
+    await pickLanguage('English');
     expect(screen.queryByText('Select Language')).toBeNull();
     expect(locale.locale.languageCode).toBe('az');
     await act(async () => releaseWrite());
@@ -215,16 +225,8 @@ describe('ProfileScreen', () => {
   // The wrapper's texts stay English, as the app's do until its deferred retranslation.
   it('a picked language shows on the profile once stored, before the app takes it up; not before', async () => {
     const { storage } = await setup();
-    let releaseWrite: () => void = () => undefined;
-    const realSet = storage.setItem;
-    storage.setItem = async (key, value) => {
-      await new Promise<void>((resolve) => (releaseWrite = resolve));
-      await realSet(key, value);
-    };
-    await fireEvent.press(screen.getByRole('button', { name: 'Language, Azərbaycan' }));
-    await settle();
-    await fireEvent.press(screen.getByRole('radio', { name: 'Русский' }));
-    await settle();
+    const releaseWrite = holdNextWrite(storage);
+    await pickLanguage('Русский');
     expect(screen.getByText('Profile')).toBeOnTheScreen();
     expect(screen.getByText('Settings')).toBeOnTheScreen();
     await act(async () => releaseWrite());
