@@ -18,6 +18,11 @@ const toolkitIconModules = new Set([
 // On phones the app's own vector drawings take only the elements they use (the web build has its
 // own index for the package and keeps it).
 const svgElements = path.join(__dirname, 'metro/svg_elements.js');
+// On phones the icon family's table of every glyph (some 2,200) resolves to the few the app draws;
+// src/core/icon_name.ts types every drawn name by that short table, so one outside it fails to compile.
+const iconFamilyModule = `${path.sep}@expo${path.sep}vector-icons${path.sep}build${path.sep}MaterialIcons.js`;
+const iconGlyphTable = './vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json';
+const appIconGlyphs = path.join(__dirname, 'src/core/material_icon_glyphs.json');
 const appSource = path.join(__dirname, 'src') + path.sep;
 // The toolkit's components, imported one by one, still load its whole old palette for black,
 // white and a few greys: inside the toolkit, the palette resolves to those few. Its index (the
@@ -37,6 +42,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   if (moduleName === 'react-native-svg' && platform !== 'web' && context.originModulePath.startsWith(appSource)) {
     return { type: 'sourceFile', filePath: svgElements };
+  }
+  if (moduleName === iconGlyphTable && platform !== 'web' && context.originModulePath.endsWith(iconFamilyModule)) {
+    return { type: 'sourceFile', filePath: appIconGlyphs };
   }
   const resolved = (defaultResolve ?? context.resolveRequest)(context, moduleName, platform);
   const origin = context.originModulePath;
