@@ -24,6 +24,13 @@ const iconFamilyModule = `${path.sep}@expo${path.sep}vector-icons${path.sep}buil
 const iconGlyphTable = './vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json';
 const appIconGlyphs = path.join(__dirname, 'src/core/material_icon_glyphs.json');
 const appSource = path.join(__dirname, 'src') + path.sep;
+// On phones the vector package's two generated parsers of transform strings resolve to hand-written
+// ones of the same grammars (metro/svg_transform.js, metro/svg_transform_rn.js), a tenth the bytecode.
+const svgTransformModule = ['', 'react-native-svg', 'src', 'lib', 'extract', 'extractTransform.ts'].join(path.sep);
+const svgTransformParsers = {
+  './transform': path.join(__dirname, 'metro/svg_transform.js'),
+  './transformToRn': path.join(__dirname, 'metro/svg_transform_rn.js'),
+};
 // The toolkit's components, imported one by one, still load its whole old palette for black,
 // white and a few greys: inside the toolkit, the palette resolves to those few. Its index (the
 // palette as a public export) keeps the whole one.
@@ -45,6 +52,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   if (moduleName === iconGlyphTable && platform !== 'web' && context.originModulePath.endsWith(iconFamilyModule)) {
     return { type: 'sourceFile', filePath: appIconGlyphs };
+  }
+  if (Object.hasOwn(svgTransformParsers, moduleName) && platform !== 'web' && context.originModulePath.endsWith(svgTransformModule)) {
+    return { type: 'sourceFile', filePath: svgTransformParsers[moduleName] };
   }
   const resolved = (defaultResolve ?? context.resolveRequest)(context, moduleName, platform);
   const origin = context.originModulePath;
