@@ -48,6 +48,22 @@ module.exports = defineConfig([
     rules: { 'import/no-restricted-paths': ['error', { zones: layerZones() }] },
   },
   {
+    // The icon family comes typed to the glyphs the phones ship (src/core/material_icons.ts).
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: [...tests, 'src/core/material_icons.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: ['@expo/vector-icons', '@expo/vector-icons/MaterialIcons'].map((name) => ({
+            name,
+            message: "Draw icons with '@/core/material_icons': its names are the glyphs the phones' bundle carries.",
+          })),
+        },
+      ],
+    },
+  },
+  {
     // Playwright fixtures call their `use` argument; it is not React's hook.
     files: ['e2e/**/*.ts', 'bench/**/*.ts'],
     rules: { 'react-hooks/rules-of-hooks': 'off' },

@@ -18,7 +18,19 @@ const toolkitIconModules = new Set([
 // On phones the app's own vector drawings take only the elements they use (the web build has its
 // own index for the package and keeps it).
 const svgElements = path.join(__dirname, 'metro/svg_elements.js');
+// On phones the icon family's table of every glyph (some 2,200) resolves to the few the app draws;
+// src/core/icon_name.ts types every drawn name by that short table, so one outside it fails to compile.
+const iconFamilyModule = `${path.sep}@expo${path.sep}vector-icons${path.sep}build${path.sep}MaterialIcons.js`;
+const iconGlyphTable = './vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json';
+const appIconGlyphs = path.join(__dirname, 'src/core/material_icon_glyphs.json');
 const appSource = path.join(__dirname, 'src') + path.sep;
+// On phones the vector package's two generated parsers of transform strings resolve to hand-written
+// ones of the same grammars (metro/svg_transform.js, metro/svg_transform_rn.js), a tenth the bytecode.
+const svgTransformModule = ['', 'react-native-svg', 'src', 'lib', 'extract', 'extractTransform.ts'].join(path.sep);
+const svgTransformParsers = {
+  './transform': path.join(__dirname, 'metro/svg_transform.js'),
+  './transformToRn': path.join(__dirname, 'metro/svg_transform_rn.js'),
+};
 // The toolkit's components, imported one by one, still load its whole old palette for black,
 // white and a few greys: inside the toolkit, the palette resolves to those few. Its index (the
 // palette as a public export) keeps the whole one.
@@ -37,6 +49,12 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   if (moduleName === 'react-native-svg' && platform !== 'web' && context.originModulePath.startsWith(appSource)) {
     return { type: 'sourceFile', filePath: svgElements };
+  }
+  if (moduleName === iconGlyphTable && platform !== 'web' && context.originModulePath.endsWith(iconFamilyModule)) {
+    return { type: 'sourceFile', filePath: appIconGlyphs };
+  }
+  if (Object.hasOwn(svgTransformParsers, moduleName) && platform !== 'web' && context.originModulePath.endsWith(svgTransformModule)) {
+    return { type: 'sourceFile', filePath: svgTransformParsers[moduleName] };
   }
   const resolved = (defaultResolve ?? context.resolveRequest)(context, moduleName, platform);
   const origin = context.originModulePath;

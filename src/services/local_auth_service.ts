@@ -1,4 +1,10 @@
-import * as LocalAuthentication from 'expo-local-authentication';
+import {
+  authenticateAsync,
+  hasHardwareAsync,
+  type LocalAuthenticationError,
+  type LocalAuthenticationOptions,
+  type LocalAuthenticationResult,
+} from 'expo-local-authentication';
 import { Platform } from 'react-native';
 
 /**
@@ -43,7 +49,7 @@ export const biometricRequest = {
 export function toServiceOptions(
   request: typeof biometricRequest,
   os: typeof Platform.OS,
-): LocalAuthentication.LocalAuthenticationOptions {
+): LocalAuthenticationOptions {
   const deviceFallback = { disableDeviceFallback: request.options.biometricOnly };
   if (os === 'android') {
     return {
@@ -60,7 +66,7 @@ export function toServiceOptions(
 }
 
 /** Outcomes where the check ran and the user said no (or failed it): a plain "no". */
-const userOutcomes: ReadonlySet<LocalAuthentication.LocalAuthenticationError> = new Set([
+const userOutcomes: ReadonlySet<LocalAuthenticationError> = new Set([
   'user_cancel',
   'system_cancel',
   'app_cancel',
@@ -80,7 +86,8 @@ function isPlatformError(error: unknown): boolean {
   return error instanceof Error && typeof (error as { code?: unknown }).code === 'string';
 }
 
-type BiometricService = Pick<typeof LocalAuthentication, 'hasHardwareAsync' | 'authenticateAsync'>;
+// Named imports, so the bundle keeps only these two of the module's functions.
+type BiometricService = { readonly hasHardwareAsync: typeof hasHardwareAsync; readonly authenticateAsync: typeof authenticateAsync };
 
 /** The phone's biometric check. No instances: both operations belong to the class. */
 export class LocalAuthService {
@@ -90,7 +97,7 @@ export class LocalAuthService {
   private static localAuth: BiometricService | undefined;
 
   private static get service(): BiometricService {
-    LocalAuthService.localAuth ??= LocalAuthentication;
+    LocalAuthService.localAuth ??= { hasHardwareAsync, authenticateAsync };
     return LocalAuthService.localAuth;
   }
 
@@ -105,7 +112,7 @@ export class LocalAuthService {
    */
   static async authenticate(): Promise<boolean> {
     const options = toServiceOptions(biometricRequest, Platform.OS);
-    let result: LocalAuthentication.LocalAuthenticationResult;
+    let result: LocalAuthenticationResult;
     try {
       if ((await LocalAuthService.canCheckBiometrics()) !== true) return false;
       result = await LocalAuthService.service.authenticateAsync(options);

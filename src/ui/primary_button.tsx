@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '@/core/material_icons';
 import { Pressable, Text, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { IconName } from '@/core/icon_name';

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '@/core/material_icons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { formatDate, formatMoney } from '@/core/format';

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '@/core/material_icons';
 import { Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import type { IconName } from '@/core/icon_name';

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import MaterialIcons from '@/core/material_icons';
 import { Pressable, Text, View } from 'react-native';
 
 import { doNothing } from '@/ui/do_nothing';
