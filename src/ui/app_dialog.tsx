@@ -18,6 +18,8 @@ import { useNotesSurfaceChange } from '@/core/tap_through';
 import { usePaperTheme } from '@/core/theme/toolkit_themes';
 import { useToolkitLocalizations } from '@/l10n/app_localizations';
 
+import { firstFrameFade } from './first_frame_fade';
+
 type AppDialogProps = {
   visible: boolean;
   /** Whether a tap beside the dialog, the back action or Escape closes it. */
@@ -32,6 +34,7 @@ type AppDialogProps = {
 
 const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
 const fadeDuration = 220;
+const fadeCurve = Easing.out(Easing.cubic);
 
 /**
  * The toolkit's modal dialog (its surface, corners, scrim and fade), with a scrim that speaks
@@ -42,20 +45,18 @@ export function AppDialog({ visible, dismissable = true, onDismiss, label, style
   const paper = usePaperTheme();
   const toolkit = useToolkitLocalizations();
   const insets = useSafeAreaInsets();
-  const [opacity] = useState(() => new Animated.Value(0));
   const scale = paper.animation.scale;
+  // The fade starts one frame in: its first frame at opacity 0 would only put the dialog off by a frame.
+  const [opacity] = useState(() => new Animated.Value(firstFrameFade(scale * fadeDuration, fadeCurve).from));
   // Opening or closing puts something else under the finger: the rest of that tap burst reaches nothing.
   useNotesSurfaceChange(visible);
 
   useEffect(() => {
     if (!visible) return;
-    opacity.setValue(0);
-    const fade = Animated.timing(opacity, {
-      toValue: 1,
-      duration: scale * fadeDuration,
-      easing: Easing.out(Easing.cubic),
-      useNativeDriver: nativeDriver,
-    });
+    const { from, duration, easing } = firstFrameFade(scale * fadeDuration, fadeCurve);
+    opacity.setValue(from);
+    if (duration === 0) return;
+    const fade = Animated.timing(opacity, { toValue: 1, duration, easing, useNativeDriver: nativeDriver });
     fade.start();
     return () => fade.stop();
   }, [visible, opacity, scale]);
