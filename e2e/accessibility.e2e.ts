@@ -459,7 +459,8 @@ test.describe('every control has a role, a name in the active language and a fin
         await audit(page, language, 'language dialog', findings, at('language-dialog'));
         // A keyboard closes it too, without a choice.
         await page.keyboard.press('Escape');
-        await expect(page.getByText(l10n.selectLanguage, { exact: true })).toHaveCount(0);
+        await expect(page.getByText(l10n.selectLanguage, { exact: true })).toBeHidden();
+        await expect(page.getByRole('dialog')).toHaveCount(0);
         await page.getByRole('button', { name: toolkit.copy, exact: true }).click();
         await expect(page.getByText(l10n.copied, { exact: true })).toBeVisible();
         await audit(page, language, 'snack bar', findings, at('snack-bar'));
@@ -680,4 +681,41 @@ test('the screens built ahead on the dashboard, drawn out of sight, take no focu
   await page.getByRole('button', { name: 'Profile', exact: true }).click();
   await expect(page.getByText('Settings', { exact: true })).toBeVisible();
   expect(await page.evaluate(() => document.activeElement?.closest('[data-built-ahead]') ?? null)).toBeNull();
+});
+
+test('the language dialog, closed, is out of reach: no Tab stop, no focus, nothing for a screen reader, no tap', async ({ page }) => {
+  await seedPreferences(page, { language_code: 'en' });
+  await signIn(page, 'en');
+  await page.getByRole('button', { name: 'Profile', exact: true }).click();
+  const row = page.getByRole('button', { name: 'Language, English', exact: true });
+  await expect(row).toBeVisible();
+  // Opened and closed once, then as it was before.
+  await row.click();
+  await expect(page.getByRole('dialog', { name: 'Select Language' })).toBeVisible();
+  const russian = await page.getByRole('radio', { name: 'Русский', exact: true }).boundingBox();
+  if (!russian) throw new Error('the dialog has no "Русский" row');
+  await page.keyboard.press('Escape');
+  await expect(page.getByText('Select Language', { exact: true })).toBeHidden();
+
+  const inDialog = '[data-testid="language-dialog"]';
+  const reached: string[] = [];
+  for (let press = 0; press < 30; press++) {
+    await page.keyboard.press('Tab');
+    reached.push(await page.evaluate((dialog) => document.activeElement?.closest(dialog)?.outerHTML.slice(0, 80) ?? '', inDialog));
+  }
+  expect(reached.filter(Boolean)).toEqual([]);
+  const scripted = await page.evaluate((dialog) => {
+    const control = document.querySelector<HTMLElement>(`${dialog} [role="radio"]`);
+    if (!control) return 'no control';
+    control.focus();
+    return document.activeElement === control ? 'focused' : 'not focused';
+  }, inDialog);
+  expect(scripted).toBe('not focused');
+  const tree = await page.locator('body').ariaSnapshot();
+  for (const text of ['Select Language', 'Azərbaycan', 'Русский', 'Dismiss']) expect(tree, text).not.toContain(text);
+  // A tap where its "Русский" row was reaches the page under it and changes no language.
+  await page.mouse.click(russian.x + russian.width / 2, russian.y + russian.height / 2);
+  await page.waitForTimeout(300);
+  await expect(page.getByRole('button', { name: 'Language, English', exact: true })).toBeVisible();
+  expect(await page.evaluate(() => localStorage.getItem('language_code'))).toBe('en');
 });

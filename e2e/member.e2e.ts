@@ -174,7 +174,8 @@ test.describe('member screens', () => {
         await snap(page, `profile-${language}-${mode}-language-dialog`);
         // A tap outside the dialog closes it and changes nothing.
         await page.mouse.click(20, 20);
-        await expect(page.getByText(t.selectLanguage, { exact: true })).toHaveCount(0);
+        await expect(page.getByText(t.selectLanguage, { exact: true })).toBeHidden();
+        await expect(page.getByRole('dialog')).toHaveCount(0);
         expect((await stored(page)).language).toBe(language);
 
         await page.getByRole('button', { name: t.moreOptions, exact: true }).click();

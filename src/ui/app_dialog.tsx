@@ -1,4 +1,4 @@
-import { Children, cloneElement, isValidElement, useEffect, useState, type ReactNode } from 'react';
+import { Children, cloneElement, isValidElement, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
   BackHandler,
@@ -7,6 +7,7 @@ import {
   Pressable,
   StyleSheet,
   View,
+  type HostInstance,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
@@ -18,6 +19,9 @@ import { useNotesSurfaceChange } from '@/core/tap_through';
 import { usePaperTheme } from '@/core/theme/toolkit_themes';
 import { useToolkitLocalizations } from '@/l10n/app_localizations';
 
+import { firstFrameFade } from './first_frame_fade';
+import { useInert } from './use_inert';
+
 type AppDialogProps = {
   visible: boolean;
   /** Whether a tap beside the dialog, the back action or Escape closes it. */
@@ -27,35 +31,52 @@ type AppDialogProps = {
   label: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /**
+   * Closed, the dialog stays built but hidden (out of the hit test, the focus order and the
+   * accessibility tree), so opening it only shows it. Its children must then keep their
+   * identity from one render to the next (memoised), or each opening renders them again.
+   */
+  keptWhenClosed?: boolean;
   children: ReactNode;
 };
 
 const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
 const fadeDuration = 220;
+const fadeCurve = Easing.out(Easing.cubic);
 
 /**
  * The toolkit's modal dialog (its surface, corners, scrim and fade), with a scrim that speaks
  * the active language: where a tap beside the dialog closes it, the scrim is a "dismiss" button;
  * where it does not, the scrim is no control at all, so a screen reader never offers it.
  */
-export function AppDialog({ visible, dismissable = true, onDismiss, label, style, testID = 'dialog', children }: AppDialogProps) {
+export function AppDialog({
+  visible,
+  dismissable = true,
+  onDismiss,
+  label,
+  style,
+  testID = 'dialog',
+  keptWhenClosed = false,
+  children,
+}: AppDialogProps) {
   const paper = usePaperTheme();
   const toolkit = useToolkitLocalizations();
   const insets = useSafeAreaInsets();
-  const [opacity] = useState(() => new Animated.Value(0));
   const scale = paper.animation.scale;
+  // The fade starts one frame in: its first frame at opacity 0 would only put the dialog off by a frame.
+  const [opacity] = useState(() => new Animated.Value(firstFrameFade(scale * fadeDuration, fadeCurve).from));
+  const root = useRef<HostInstance>(null);
+  const hidden = keptWhenClosed && !visible;
+  useInert(root, hidden);
   // Opening or closing puts something else under the finger: the rest of that tap burst reaches nothing.
   useNotesSurfaceChange(visible);
 
   useEffect(() => {
     if (!visible) return;
-    opacity.setValue(0);
-    const fade = Animated.timing(opacity, {
-      toValue: 1,
-      duration: scale * fadeDuration,
-      easing: Easing.out(Easing.cubic),
-      useNativeDriver: nativeDriver,
-    });
+    const { from, duration, easing } = firstFrameFade(scale * fadeDuration, fadeCurve);
+    opacity.setValue(from);
+    if (duration === 0) return;
+    const fade = Animated.timing(opacity, { toValue: 1, duration, easing, useNativeDriver: nativeDriver });
     fade.start();
     return () => fade.stop();
   }, [visible, opacity, scale]);
@@ -81,51 +102,66 @@ export function AppDialog({ visible, dismissable = true, onDismiss, label, style
     };
   }, [visible, dismissable, onDismiss]);
 
-  if (!visible) return null;
+  // Built once per change of what they show: opening and closing a kept dialog passes them by.
+  const scrim = useMemo(() => {
+    const look = [StyleSheet.absoluteFill, { backgroundColor: paper.colors.backdrop, opacity }];
+    return dismissable ? (
+      <AnimatedPressable
+        onPress={onDismiss}
+        accessibilityRole="button"
+        accessibilityLabel={toolkit.dismiss}
+        style={look}
+        testID={`${testID}-backdrop`}
+      />
+    ) : (
+      <Animated.View style={look} testID={`${testID}-backdrop`} />
+    );
+  }, [dismissable, onDismiss, toolkit.dismiss, paper.colors.backdrop, opacity, testID]);
+  const surface = useMemo(() => {
+    // The first block keeps the toolkit's 24 above it.
+    const content = Children.toArray(children).map((child, index) =>
+      index === 0 && isValidElement<{ style?: StyleProp<ViewStyle> }>(child)
+        ? cloneElement(child, { style: [styles.first, child.props.style] })
+        : child,
+    );
+    return (
+      <View style={[styles.wrapper, { marginTop: insets.top, marginBottom: insets.bottom }]} pointerEvents="box-none">
+        <Surface
+          container
+          role="dialog"
+          aria-modal
+          aria-label={label}
+          testID={`${testID}-surface`}
+          style={[
+            {
+              opacity,
+              borderRadius: 7 * paper.roundness,
+              backgroundColor: paper.colors.elevation.level3,
+              marginHorizontal: Math.max(insets.left, insets.right, 26),
+            },
+            styles.surface,
+            style,
+          ]}
+        >
+          {content}
+        </Surface>
+      </View>
+    );
+  }, [children, insets, label, testID, opacity, paper.roundness, paper.colors.elevation.level3, style]);
 
-  const scrim = [StyleSheet.absoluteFill, { backgroundColor: paper.colors.backdrop, opacity }];
-  // The first block keeps the toolkit's 24 above it.
-  const content = Children.toArray(children).map((child, index) =>
-    index === 0 && isValidElement<{ style?: StyleProp<ViewStyle> }>(child)
-      ? cloneElement(child, { style: [styles.first, child.props.style] })
-      : child,
-  );
+  if (!visible && !keptWhenClosed) return null;
 
   return (
     <Portal>
-      <View style={StyleSheet.absoluteFill} testID={testID}>
-        {dismissable ? (
-          <AnimatedPressable
-            onPress={onDismiss}
-            accessibilityRole="button"
-            accessibilityLabel={toolkit.dismiss}
-            style={scrim}
-            testID={`${testID}-backdrop`}
-          />
-        ) : (
-          <Animated.View style={scrim} testID={`${testID}-backdrop`} />
-        )}
-        <View style={[styles.wrapper, { marginTop: insets.top, marginBottom: insets.bottom }]} pointerEvents="box-none">
-          <Surface
-            container
-            role="dialog"
-            aria-modal
-            aria-label={label}
-            testID={`${testID}-surface`}
-            style={[
-              {
-                opacity,
-                borderRadius: 7 * paper.roundness,
-                backgroundColor: paper.colors.elevation.level3,
-                marginHorizontal: Math.max(insets.left, insets.right, 26),
-              },
-              styles.surface,
-              style,
-            ]}
-          >
-            {content}
-          </Surface>
-        </View>
+      <View
+        ref={root}
+        style={[StyleSheet.absoluteFill, hidden && styles.hidden]}
+        pointerEvents={hidden ? 'none' : 'auto'}
+        aria-hidden={hidden}
+        testID={testID}
+      >
+        {scrim}
+        {surface}
       </View>
     </Portal>
   );
@@ -135,4 +171,6 @@ const styles = StyleSheet.create({
   wrapper: { ...StyleSheet.absoluteFill, justifyContent: 'center' },
   surface: { marginVertical: Platform.OS === 'android' ? 44 : 0, elevation: 24, justifyContent: 'flex-start' },
   first: { marginTop: 24 },
+  // In the browser still laid out, so showing it needs no layout; hidden, nothing in it is reached.
+  hidden: Platform.select({ web: { visibility: 'hidden' }, default: { display: 'none' } }),
 });

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Platform, Pressable, ScrollView, Text, View, type HostInstance } from 'react-native';
 import { Dialog, Switch } from 'react-native-paper';
 
@@ -8,6 +8,7 @@ import { AppBarIconButton, AppTitleBar } from '@/ui/app_bar';
 import { AppDialog } from '@/ui/app_dialog';
 import { AppMenu } from '@/ui/app_menu';
 import { doNothing } from '@/ui/do_nothing';
+import { dialogsKeptWhenClosed } from '@/ui/kept_dialogs';
 import type { RootNavigation } from '@/core/navigation';
 import { ProgressRing } from '@/core/progress_ring';
 import { useRead, useWatch } from '@/core/state';
@@ -40,7 +41,7 @@ export function ProfileScreen() {
 }
 
 function ProfileContent() {
-  const leading = useLeading();
+  const { leadLanguage } = useLeading();
   const user = useWatch(AuthProvider).user;
   const localeProvider = useRead(LocaleProvider);
   const l10n = useAppLocalizations();
@@ -52,6 +53,18 @@ function ProfileContent() {
   const openLanguageDialog = useCallback((event?: TapEvent) => {
     if (!isSecondTapOfClosing(event)) setLanguageDialogOpen(true);
   }, []);
+  const closeLanguageDialog = useCallback(() => setLanguageDialogOpen(false), []);
+  const chooseLanguage = useCallback(
+    (code: string, event?: TapEvent) => {
+      noteClosingTap(event);
+      const saving = localeProvider.setLocale(code);
+      saving.catch(reportPreferenceError);
+      // The new texts come with the dialog's closing; the rest of the app follows.
+      if (isSupportedLanguage(code)) leadLanguage(code, saving);
+      setLanguageDialogOpen(false);
+    },
+    [localeProvider, leadLanguage],
+  );
 
   if (!user) {
     return (
@@ -61,26 +74,19 @@ function ProfileContent() {
     );
   }
 
-  const chooseLanguage = (code: string, event?: TapEvent) => {
-    noteClosingTap(event);
-    const saving = localeProvider.setLocale(code);
-    saving.catch(reportPreferenceError);
-    // The new texts come with the dialog's closing; the rest of the app follows.
-    if (isSupportedLanguage(code)) leading.leadLanguage(code, saving);
-    setLanguageDialogOpen(false);
-  };
-
   return (
     <View style={styles.page}>
       <ProfileTitleBar title={l10n.profile} />
       <ProfileBody user={user} onOpenLanguage={openLanguageDialog} />
-      {/* Mounted only while open: closing is at once, and no fade of an earlier dialog can
-          outlive it (Paper's modal, reopened or re-rendered mid-fade, can stay on screen). */}
-      {languageDialogOpen ? (
+      {/* Where it is not kept built, mounted only while open: closing is at once, and no fade
+          of an earlier dialog can outlive it (Paper's modal, reopened or re-rendered mid-fade,
+          can stay on screen). */}
+      {dialogsKeptWhenClosed || languageDialogOpen ? (
         <LanguageDialog
+          open={languageDialogOpen}
           l10n={l10n}
           onChoose={chooseLanguage}
-          onDismiss={() => setLanguageDialogOpen(false)}
+          onDismiss={closeLanguageDialog}
         />
       ) : null}
     </View>
@@ -340,29 +346,49 @@ function SettingTile({
 }
 
 function LanguageDialog({
+  open,
   l10n,
   onChoose,
   onDismiss,
 }: {
+  open: boolean;
   l10n: AppLocalizations;
   onChoose: (code: string, event: TapEvent) => void;
   onDismiss: () => void;
 }) {
   const currentCode = useWatch(LocaleProvider).locale.languageCode;
   const styles = useThemedStyles(profileStyles);
-  return (
-    <AppDialog visible onDismiss={onDismiss} label={l10n.selectLanguage} style={styles.dialog} testID="language-dialog">
-      <Dialog.Title style={styles.dialogTitle}>{l10n.selectLanguage}</Dialog.Title>
-      <Dialog.Content style={styles.dialogContent}>
+  // Closed and kept, it follows a new language or theme after the paint, not in the pick's own render.
+  const later = { l10n: useDeferredValue(l10n), currentCode: useDeferredValue(currentCode), styles: useDeferredValue(styles) };
+  const shown = open ? { l10n, currentCode, styles } : later;
+  const body = useMemo(
+    () => [
+      <Dialog.Title key="title" style={shown.styles.dialogTitle}>
+        {shown.l10n.selectLanguage}
+      </Dialog.Title>,
+      <Dialog.Content key="options" style={shown.styles.dialogContent}>
         {languageOptions.map((option) => (
           <LanguageOption
             key={option.code}
             name={option.name}
-            isSelected={option.code === currentCode}
+            isSelected={option.code === shown.currentCode}
             onTap={(event) => onChoose(option.code, event)}
           />
         ))}
-      </Dialog.Content>
+      </Dialog.Content>,
+    ],
+    [shown.l10n, shown.currentCode, shown.styles, onChoose],
+  );
+  return (
+    <AppDialog
+      visible={open}
+      keptWhenClosed={dialogsKeptWhenClosed}
+      onDismiss={onDismiss}
+      label={shown.l10n.selectLanguage}
+      style={shown.styles.dialog}
+      testID="language-dialog"
+    >
+      {body}
     </AppDialog>
   );
 }
