@@ -31,6 +31,11 @@ const svgTransformParsers = {
   './transform': path.join(__dirname, 'metro/svg_transform.js'),
   './transformToRn': path.join(__dirname, 'metro/svg_transform_rn.js'),
 };
+// On phones the vector elements' press handling resolves to their touchable state alone
+// (metro/svg_touchable.js): the app gives its drawings no press props.
+const svgShapeModule = ['', 'react-native-svg', 'src', 'elements', 'Shape.tsx'].join(path.sep);
+const svgTouchableMixin = '../lib/SvgTouchableMixin';
+const svgTouchable = path.join(__dirname, 'metro/svg_touchable.js');
 // The toolkit's components, imported one by one, still load its whole old palette for black,
 // white and a few greys: inside the toolkit, the palette resolves to those few. Its index (the
 // palette as a public export) keeps the whole one.
@@ -55,6 +60,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   if (Object.hasOwn(svgTransformParsers, moduleName) && platform !== 'web' && context.originModulePath.endsWith(svgTransformModule)) {
     return { type: 'sourceFile', filePath: svgTransformParsers[moduleName] };
+  }
+  if (moduleName === svgTouchableMixin && platform !== 'web' && context.originModulePath.endsWith(svgShapeModule)) {
+    return { type: 'sourceFile', filePath: svgTouchable };
   }
   const resolved = (defaultResolve ?? context.resolveRequest)(context, moduleName, platform);
   const origin = context.originModulePath;
