@@ -36,6 +36,10 @@ const svgTransformParsers = {
 const svgShapeModule = ['', 'react-native-svg', 'src', 'elements', 'Shape.tsx'].join(path.sep);
 const svgTouchableMixin = '../lib/SvgTouchableMixin';
 const svgTouchable = path.join(__dirname, 'metro/svg_touchable.js');
+// On phones the icon family's component reads the font package through metro/icon_set_font.js,
+// which names the three functions it calls.
+const iconSetModule = ['', '@expo', 'vector-icons', 'build', 'createIconSet.js'].join(path.sep);
+const iconSetFont = path.join(__dirname, 'metro/icon_set_font.js');
 // The toolkit's components, imported one by one, still load its whole old palette for black,
 // white and a few greys: inside the toolkit, the palette resolves to those few. Its index (the
 // palette as a public export) keeps the whole one.
@@ -63,6 +67,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   if (moduleName === svgTouchableMixin && platform !== 'web' && context.originModulePath.endsWith(svgShapeModule)) {
     return { type: 'sourceFile', filePath: svgTouchable };
+  }
+  if (moduleName === 'expo-font' && platform !== 'web' && context.originModulePath.endsWith(iconSetModule)) {
+    return { type: 'sourceFile', filePath: iconSetFont };
   }
   const resolved = (defaultResolve ?? context.resolveRequest)(context, moduleName, platform);
   const origin = context.originModulePath;
