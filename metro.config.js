@@ -40,6 +40,10 @@ const svgTouchable = path.join(__dirname, 'metro/svg_touchable.js');
 // which names the three functions it calls.
 const iconSetModule = ['', '@expo', 'vector-icons', 'build', 'createIconSet.js'].join(path.sep);
 const iconSetFont = path.join(__dirname, 'metro/icon_set_font.js');
+// The toolkit's theme wrapper copies statics with a helper that brings its own, older copy of
+// `react-is`; on phones it reads the app's (the navigator's) copy instead: the three things it
+// takes (the forward-ref and memo types and isMemo) are the same in both.
+const staticsHelper = `${path.sep}node_modules${path.sep}hoist-non-react-statics${path.sep}`;
 // The toolkit's components, imported one by one, still load its whole old palette for black,
 // white and a few greys: inside the toolkit, the palette resolves to those few. Its index (the
 // palette as a public export) keeps the whole one.
@@ -70,6 +74,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   if (moduleName === 'expo-font' && platform !== 'web' && context.originModulePath.endsWith(iconSetModule)) {
     return { type: 'sourceFile', filePath: iconSetFont };
+  }
+  if (moduleName === 'react-is' && platform !== 'web' && context.originModulePath.includes(staticsHelper)) {
+    return { type: 'sourceFile', filePath: require.resolve('react-is') };
   }
   const resolved = (defaultResolve ?? context.resolveRequest)(context, moduleName, platform);
   const origin = context.originModulePath;
