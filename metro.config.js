@@ -44,6 +44,10 @@ const iconSetFont = path.join(__dirname, 'metro/icon_set_font.js');
 // `react-is`; on phones it reads the app's (the navigator's) copy instead: the three things it
 // takes (the forward-ref and memo types and isMemo) are the same in both.
 const staticsHelper = `${path.sep}node_modules${path.sep}hoist-non-react-statics${path.sep}`;
+// On phones the navigator's core takes its static configuration from metro/navigation_static.js,
+// which keeps only the screen factory: the app never configures a navigator statically.
+const navigationCore = ['', '@react-navigation', 'core', 'lib', 'module', ''].join(path.sep);
+const navigationStatic = path.join(__dirname, 'metro/navigation_static.js');
 // The toolkit's components, imported one by one, still load its whole old palette for black,
 // white and a few greys: inside the toolkit, the palette resolves to those few. Its index (the
 // palette as a public export) keeps the whole one.
@@ -77,6 +81,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   if (moduleName === 'react-is' && platform !== 'web' && context.originModulePath.includes(staticsHelper)) {
     return { type: 'sourceFile', filePath: require.resolve('react-is') };
+  }
+  if (moduleName === './StaticNavigation.js' && platform !== 'web' && context.originModulePath.includes(navigationCore)) {
+    return { type: 'sourceFile', filePath: navigationStatic };
   }
   const resolved = (defaultResolve ?? context.resolveRequest)(context, moduleName, platform);
   const origin = context.originModulePath;
