@@ -31,6 +31,23 @@ const svgTransformParsers = {
   './transform': path.join(__dirname, 'metro/svg_transform.js'),
   './transformToRn': path.join(__dirname, 'metro/svg_transform_rn.js'),
 };
+// On phones the vector elements' press handling resolves to their touchable state alone
+// (metro/svg_touchable.js): the app gives its drawings no press props.
+const svgShapeModule = ['', 'react-native-svg', 'src', 'elements', 'Shape.tsx'].join(path.sep);
+const svgTouchableMixin = '../lib/SvgTouchableMixin';
+const svgTouchable = path.join(__dirname, 'metro/svg_touchable.js');
+// On phones the icon family's component reads the font package through metro/icon_set_font.js,
+// which names the three functions it calls.
+const iconSetModule = ['', '@expo', 'vector-icons', 'build', 'createIconSet.js'].join(path.sep);
+const iconSetFont = path.join(__dirname, 'metro/icon_set_font.js');
+// The toolkit's theme wrapper copies statics with a helper that brings its own, older copy of
+// `react-is`; on phones it reads the app's (the navigator's) copy instead: the three things it
+// takes (the forward-ref and memo types and isMemo) are the same in both.
+const staticsHelper = `${path.sep}node_modules${path.sep}hoist-non-react-statics${path.sep}`;
+// On phones the navigator's core takes its static configuration from metro/navigation_static.js,
+// which keeps only the screen factory: the app never configures a navigator statically.
+const navigationCore = ['', '@react-navigation', 'core', 'lib', 'module', ''].join(path.sep);
+const navigationStatic = path.join(__dirname, 'metro/navigation_static.js');
 // The toolkit's components, imported one by one, still load its whole old palette for black,
 // white and a few greys: inside the toolkit, the palette resolves to those few. Its index (the
 // palette as a public export) keeps the whole one.
@@ -55,6 +72,18 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   if (Object.hasOwn(svgTransformParsers, moduleName) && platform !== 'web' && context.originModulePath.endsWith(svgTransformModule)) {
     return { type: 'sourceFile', filePath: svgTransformParsers[moduleName] };
+  }
+  if (moduleName === svgTouchableMixin && platform !== 'web' && context.originModulePath.endsWith(svgShapeModule)) {
+    return { type: 'sourceFile', filePath: svgTouchable };
+  }
+  if (moduleName === 'expo-font' && platform !== 'web' && context.originModulePath.endsWith(iconSetModule)) {
+    return { type: 'sourceFile', filePath: iconSetFont };
+  }
+  if (moduleName === 'react-is' && platform !== 'web' && context.originModulePath.includes(staticsHelper)) {
+    return { type: 'sourceFile', filePath: require.resolve('react-is') };
+  }
+  if (moduleName === './StaticNavigation.js' && platform !== 'web' && context.originModulePath.includes(navigationCore)) {
+    return { type: 'sourceFile', filePath: navigationStatic };
   }
   const resolved = (defaultResolve ?? context.resolveRequest)(context, moduleName, platform);
   const origin = context.originModulePath;
