@@ -105,6 +105,28 @@ test.describe('home', () => {
     await expect(tab(page, 'Tariffs')).toHaveAttribute('aria-selected', 'true');
   });
 
+  test('the QR button looks pressed only while held: sliding off lets it go and opens nothing', async ({ page }) => {
+    await signIn(page);
+    const qr = page.getByRole('button', { name: 'QR Entry', exact: true });
+    const opacity = () => qr.evaluate((element) => getComputedStyle(element).opacity);
+    const box = (await qr.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    expect(await opacity()).toBe('0.85');
+    // Sliding off lets it go without opening anything.
+    await page.mouse.move(box.x + box.width / 2, box.y - 80);
+    expect(await opacity()).toBe('1');
+    await page.mouse.up();
+    await page.waitForTimeout(300);
+    await expect(page).toHaveURL(/\/home$/);
+    // A tap opens the scanner; back on the dashboard the button has its own look again.
+    await qr.click();
+    await page.waitForURL(/\/qr$/);
+    await page.goBack();
+    await expect(qr).toBeVisible();
+    expect(await opacity()).toBe('1');
+  });
+
   test('a press on a bar item readies its page underneath; sliding off leaves the dashboard as it was', async ({ page }) => {
     await signIn(page);
     const tariffs = page.getByRole('heading', { name: 'Tariffs', includeHidden: true });

@@ -1,7 +1,7 @@
 import MaterialIcons from '@/core/material_icons';
 import { CommonActions, StackActions, useFocusEffect, useNavigation } from '@react-navigation/native';
 import { memo, startTransition, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ComponentType } from 'react';
-import { Platform, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
+import { Platform, ScrollView, StyleSheet, Text, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { afterNextPaint } from '@/core/after_paint';
@@ -21,6 +21,7 @@ import { HomePagesModel } from '@/screens/home/home_pages';
 import { homeBarItems, homeTabs, indexOfTab, type HomeTabPath } from '@/screens/home/home_tabs';
 import { PaymentScreen } from '@/screens/payment_screen';
 import { TariffsScreen } from '@/screens/tariffs_screen';
+import { PushButton } from '@/ui/push_button';
 import { isBuiltAhead } from '@/ui/stack_screen_layout';
 import { barContentHeight, BottomNavBar, isCompactBar, notchMargin, type DockedButtonSize } from '@/widgets/bottom_nav_bar';
 import { FitnessCard } from '@/widgets/fitness_card';
@@ -36,6 +37,7 @@ const tabPages: Readonly<Record<HomeTabPath, ComponentType>> = {
 };
 
 const dockedButtonHeight = sizes.control;
+const qrPressedOpacity = 0.85;
 // Until the button has been measured; close to its English width so the first frame has a notch.
 const estimatedButtonSize: DockedButtonSize = { width: 136, height: dockedButtonHeight };
 
@@ -180,18 +182,12 @@ type QrEntryButtonProps = {
 const QrEntryButton = memo(function QrEntryButton({ label, colour, onTap, onLayout }: QrEntryButtonProps) {
   const styles = useThemedStyles(homeStyles);
   return (
-    <Pressable
-      onPress={onTap}
-      onLayout={onLayout}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      style={({ pressed }) => [styles.qrButton, pressed && styles.qrButtonPressed]}
-    >
+    <PushButton onTap={onTap} onLayout={onLayout} label={label} style={styles.qrButton} pressedOpacity={qrPressedOpacity}>
       <MaterialIcons name="qr-code-scanner" size={24} color={colour} />
       <Text style={[styles.qrLabel, { color: colour }]} numberOfLines={1}>
         {label}
       </Text>
-    </Pressable>
+    </PushButton>
   );
 });
 
@@ -249,14 +245,9 @@ export function HomeContent() {
             <Text style={styles.hello}>{l10n.hello}</Text>
             <Text style={styles.name}>{user.firstName}</Text>
           </View>
-          <Pressable
-            onPress={(event) => push('Profile', event)}
-            accessibilityRole="button"
-            accessibilityLabel={toolkit.profile}
-            style={styles.profileButton}
-          >
+          <PushButton onTap={(event) => push('Profile', event)} label={toolkit.profile} style={styles.profileButton}>
             <MaterialIcons name="person" size={24} color={colours.textPrimary} />
-          </Pressable>
+          </PushButton>
         </View>
         <View style={styles.space24} />
         <FitnessCard />
@@ -285,11 +276,11 @@ function QuickActionButton({ icon, label, onTap }: QuickActionButtonProps) {
   const styles = useThemedStyles(homeStyles);
   const colours = useThemed(homeColours);
   return (
-    <Pressable onPress={onTap} accessibilityRole="button" accessibilityLabel={label} style={styles.tile}>
+    <PushButton onTap={onTap} label={label} style={styles.tile}>
       <MaterialIcons name={icon} size={32} color={colours.accent} />
       <View style={styles.space8} />
       <Text style={styles.tileLabel}>{label}</Text>
-    </Pressable>
+    </PushButton>
   );
 }
 
@@ -321,7 +312,6 @@ const homeStyles = themedStyles((roles) => ({
     backgroundColor: roles.accent,
     boxShadow: [{ offsetX: 0, offsetY: 3, blurRadius: 6, spreadDistance: 0, color: roles.dockShadow }],
   },
-  qrButtonPressed: { opacity: 0.85 },
   qrLabel: { ...inter(500), fontSize: 14 },
   fill: { flex: 1 },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
