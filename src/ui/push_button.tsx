@@ -4,7 +4,7 @@ import type { PushButtonProps } from './push_button_props';
 
 export type { PushButtonProps } from './push_button_props';
 
-/** A button that opens a screen. On a phone the toolkit draws its press on its own thread. */
+/** A button that opens a screen; on a phone the pressable keeps its press in state, as every other button does. */
 export function PushButton({ onTap, label, style, pressedOpacity, onLayout, children }: PushButtonProps) {
   return (
     <Pressable
