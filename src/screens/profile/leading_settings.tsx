@@ -1,6 +1,7 @@
-import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { ThemeProvider as ToolkitThemeProvider } from 'react-native-paper';
 
+import { afterNextPaint } from '@/core/after_paint';
 import { useWatch } from '@/core/state';
 import { AppTheme, type AppThemeData, type ThemeMode } from '@/core/theme/app_theme';
 import { AppThemeContext } from '@/core/theme/theme_context';
@@ -38,6 +39,10 @@ export function LeadingSettings({ children }: { children: ReactNode }) {
   const stored = useWatch(ThemeProvider).themeMode;
   // Caught up: the app's own value, which the views inside have drawn with before.
   const theme = stored === appTheme.mode ? appTheme : leadTheme(stored);
+  // The other theme is made ready once this screen is painted, so the switch's first tap
+  // builds nothing.
+  const other: ThemeMode = stored === 'dark' ? 'light' : 'dark';
+  useEffect(() => afterNextPaint(() => toolkitThemes(leadTheme(other))), [other]);
   const appTexts = useContext(LocalizationsContext);
   const [lead, setLead] = useState<SupportedLanguage | null>(null);
   // Caught up: the app's own texts from here on.
