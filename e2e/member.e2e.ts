@@ -258,6 +258,54 @@ test.describe('member screens', () => {
     await expect(page).toHaveURL('about:blank');
   });
 
+  test('the theme switch eases the title bar, its title and its icons from one theme to the other over 200 ms', async ({ page }) => {
+    await start(page, 'en', 'dark');
+    await openProfile(page, 'en');
+    await page.waitForTimeout(400);
+    // Each frame from the click on: the bar's fill, the title's colour and the back arrow's.
+    await page.evaluate(() => {
+      const target = window as unknown as { easeSamples: { t: number; bar: string; title: string; icon: string }[] };
+      target.easeSamples = [];
+      const control = document.querySelector('[data-testid="dark-mode-switch"]')!;
+      control.addEventListener(
+        'click',
+        (event) => {
+          const title = [...document.querySelectorAll('[role="heading"]')].find((element) => element.textContent === 'Profile' && element.checkVisibility())!;
+          const back = document.querySelector('[aria-label="Back"]')!;
+          const arrow = [...back.querySelectorAll('*')].find((element) => element.childElementCount === 0 && element.textContent)!;
+          const bar = document.elementsFromPoint(60, 8).find((element) => getComputedStyle(element).backgroundColor !== 'rgba(0, 0, 0, 0)')!;
+          const sample = (now: number) => {
+            target.easeSamples.push({ t: now - event.timeStamp, bar: getComputedStyle(bar).backgroundColor, title: getComputedStyle(title).color, icon: getComputedStyle(arrow).color });
+            if (now - event.timeStamp < 500) requestAnimationFrame(sample);
+          };
+          requestAnimationFrame(sample);
+        },
+        { capture: true, once: true },
+      );
+    });
+    await darkModeSwitch(page, 'en').click();
+    await page.waitForTimeout(800);
+    const samples = await page.evaluate(() => (window as unknown as { easeSamples: { t: number; bar: string; title: string; icon: string }[] }).easeSamples);
+    const channel = (colour: string) => Number(/^rgb\((\d+)/.exec(colour)?.[1] ?? Number.NaN);
+    for (const [part, from, to] of [
+      ['bar', 26, 255],
+      ['title', 255, 0],
+      ['icon', 255, 0],
+    ] as const) {
+      const values = samples.map((sample) => channel(sample[part]));
+      expect(values.at(-1), part).toBe(to);
+      // Step by step, one way only: neither a jump nor a step back.
+      const between = values.filter((value) => value !== from && value !== to);
+      expect(between.length, `${part}: ${values.join(' ')}`).toBeGreaterThanOrEqual(5);
+      expect(values.every((value, index) => index === 0 || (to > from ? value >= values[index - 1]! : value <= values[index - 1]!)), part).toBe(true);
+      // From the first frame off the old colour to the first on the new one: the ease's 200 ms.
+      const leaves = samples[values.findIndex((value) => value !== from)]!.t;
+      const arrives = samples[values.indexOf(to)]!.t;
+      expect(arrives - leaves, `${part}: ${values.join(' ')}`).toBeGreaterThan(150);
+      expect(arrives - leaves, `${part}: ${values.join(' ')}`).toBeLessThan(280);
+    }
+  });
+
   test('200 quick theme toggles and language switches: what shows is what is stored, also after a reload', async ({ page }) => {
     test.setTimeout(300_000);
     await start(page, 'en', 'dark');

@@ -6,7 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { launchElapsed } from '@/core/launch_splash';
 import { settleNativeDriverCheck } from '@/core/native_driver';
 import type { RootStackParamList } from '@/core/navigation';
-import { ProviderScope, register, useWatch, useWatchDeferred, type Registration } from '@/core/state';
+import { ProviderScope, register, useWatchDeferred, type Registration } from '@/core/state';
 import { noteTouchStart } from '@/core/tap_through';
 import { AppTheme, palette } from '@/core/theme/app_theme';
 import { useInterFaces } from '@/core/theme/font_loading';
@@ -53,13 +53,12 @@ const laterFacesDelay = Math.max(0, splashControllerDuration / 2 - launchElapsed
 
 /** Listens to the language and theme objects only; rebuilds the configuration on their notifications. */
 export function AppConfiguration({ navigation }: { navigation?: NavigationContainerRefWithCurrent<RootStackParamList> }) {
-  // A language change retranslates every screen: deferred, so the tap that asked for it paints
-  // its own feedback first (the profile, where it is picked, shows it in a render of its own,
-  // before this one). A theme change restyles only the title bar and the toolkit's parts of the
-  // shown screen (screens out of sight follow later, see the stack's screen layout): small
-  // enough to go with the tap's own frame, where its easing can start.
+  // A language or theme change reaches every screen, the navigator and the toolkit's root:
+  // deferred, so the tap that asked for it paints its own feedback first (the profile, where
+  // both are set, shows them in a render of its own, before this one, and starts its title
+  // bar's easing there).
   const localeProvider = useWatchDeferred(LocaleProvider);
-  const themeProvider = useWatch(ThemeProvider);
+  const themeProvider = useWatchDeferred(ThemeProvider);
   const fontsReady = useInterFaces(laterFacesDelay);
   const [metrics] = useState(startMetrics);
 

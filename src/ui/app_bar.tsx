@@ -1,13 +1,13 @@
 import MaterialIcons from '@/core/material_icons';
 import type { ReactNode } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useToolkitLocalizations } from '@/l10n/app_localizations';
 
 import type { IconName } from '@/core/icon_name';
 import { sizes, space } from '@/core/theme/palette';
-import { useAnimatedThemeColor, useAppTheme } from '@/core/theme/theme_context';
+import { useAnimatedThemeColor, useAppTheme, useThemeEasing } from '@/core/theme/theme_context';
 
 import { IconButton } from './icon_button';
 
@@ -28,18 +28,19 @@ export function AppTitleBar({ title, onBack, actions }: AppTitleBarProps) {
   const insets = useSafeAreaInsets();
   const background = useAnimatedThemeColor(appBar.backgroundColor);
   const foreground = useAnimatedThemeColor(appBar.foregroundColor);
+  const easing = useThemeEasing();
   return (
-    <Animated.View style={[styles.bar, { paddingTop: insets.top, backgroundColor: background, elevation: appBar.elevation }]}>
+    <Animated.View style={[styles.bar, easing, { paddingTop: insets.top, backgroundColor: background, elevation: appBar.elevation }]}>
       <View style={styles.row}>
         <View style={styles.side}>
           {onBack ? (
             <IconButton label={toolkit.back} onPress={onBack} pressedLook="none" ripple="platform" hitSlop={4}>
-              <AnimatedIcon name="arrow-back" size={24} color={foreground} />
+              <AnimatedIcon name="arrow-back" size={24} color={foreground} style={easing} />
             </IconButton>
           ) : null}
         </View>
         <Animated.Text
-          style={[styles.title, appBar.titleStyle, { color: foreground }]}
+          style={[styles.title, easing, appBar.titleStyle, { color: foreground }]}
           // Two lines under large text rather than an ellipsis.
           numberOfLines={2}
           accessibilityRole="header"
@@ -58,8 +59,9 @@ function AnimatedIcon(props: {
   name: IconName;
   size: number;
   color: Animated.AnimatedInterpolation<string> | string;
+  style: StyleProp<TextStyle>;
 }) {
-  return <AnimatedIconBase name={props.name} size={props.size} color={props.color as string} />;
+  return <AnimatedIconBase name={props.name} size={props.size} color={props.color as string} style={props.style} />;
 }
 
 /** An icon button for the title bar that takes the bar's foreground colour. */
@@ -77,9 +79,10 @@ export function AppBarIconButton({
 }) {
   const { appBar } = useAppTheme();
   const foreground = useAnimatedThemeColor(appBar.foregroundColor);
+  const easing = useThemeEasing();
   return (
     <IconButton label={label} onPress={onPress} expanded={expanded} ripple="platform">
-      <AnimatedIcon name={icon} size={24} color={foreground} />
+      <AnimatedIcon name={icon} size={24} color={foreground} style={easing} />
     </IconButton>
   );
 }

@@ -1,6 +1,13 @@
-import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { ThemeProvider as ToolkitThemeProvider } from 'react-native-paper';
 
+import { afterNextPaint } from '@/core/after_paint';
+import { useWatch } from '@/core/state';
+import { AppTheme, type AppThemeData, type ThemeMode } from '@/core/theme/app_theme';
+import { AppThemeContext } from '@/core/theme/theme_context';
+import { toolkitThemes } from '@/core/theme/toolkit_themes';
 import { LocalizationsContext, localizationsFor, type SupportedLanguage } from '@/l10n/app_localizations';
+import { ThemeProvider } from '@/providers/theme_provider';
 import { doNothing } from '@/ui/do_nothing';
 
 type Leading = {
@@ -12,14 +19,30 @@ type Leading = {
 
 const LeadingContext = createContext<Leading>({ language: null, leadLanguage: doNothing });
 
+// One value per mode for every lead: the toolkit's themes are built once for each.
+const leadThemes: Partial<Record<ThemeMode, AppThemeData>> = {};
+function leadTheme(mode: ThemeMode): AppThemeData {
+  return (leadThemes[mode] ??= mode === 'dark' ? AppTheme.darkTheme : AppTheme.lightTheme);
+}
+
 /**
- * The profile's texts. A language picked here shows on this screen as soon as it is stored,
- * in a render of this screen alone; the app's configuration takes it up in a later,
+ * The profile's texts and theme. A language picked here shows on this screen as soon as it
+ * is stored, in a render of this screen alone; the app's configuration takes it up in a later,
  * interruptible one (every screen reads the texts, most of them out of sight: React runs each
  * reader there even when a screen keeps its old texts), and the lead ends once the app shows
- * the same, so no frame shows the old texts again.
+ * the same, so no frame shows the old texts again. The theme switched here leads the same way:
+ * this screen watches the stored mode itself, so its title bar starts easing in the frame of
+ * the tap, while the navigator, the toolkit's root and the other screens follow later.
  */
 export function LeadingSettings({ children }: { children: ReactNode }) {
+  const appTheme = useContext(AppThemeContext);
+  const stored = useWatch(ThemeProvider).themeMode;
+  // Caught up: the app's own value, which the views inside have drawn with before.
+  const theme = stored === appTheme.mode ? appTheme : leadTheme(stored);
+  // The other theme is made ready once this screen is painted, so the switch's first tap
+  // builds nothing.
+  const other: ThemeMode = stored === 'dark' ? 'light' : 'dark';
+  useEffect(() => afterNextPaint(() => toolkitThemes(leadTheme(other))), [other]);
   const appTexts = useContext(LocalizationsContext);
   const [lead, setLead] = useState<SupportedLanguage | null>(null);
   // Caught up: the app's own texts from here on.
@@ -36,7 +59,11 @@ export function LeadingSettings({ children }: { children: ReactNode }) {
 
   return (
     <LeadingContext.Provider value={leading}>
-      <LocalizationsContext.Provider value={texts}>{children}</LocalizationsContext.Provider>
+      <ToolkitThemeProvider theme={toolkitThemes(theme).paper}>
+        <AppThemeContext.Provider value={theme}>
+          <LocalizationsContext.Provider value={texts}>{children}</LocalizationsContext.Provider>
+        </AppThemeContext.Provider>
+      </ToolkitThemeProvider>
     </LeadingContext.Provider>
   );
 }

@@ -2,10 +2,11 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
 import type { RootStackParamList } from '@/core/navigation';
 import { ProviderRegistry, register } from '@/core/state';
+import { palette } from '@/core/theme/palette';
 import type { SupportedLanguage } from '@/l10n/app_localizations';
 import { AuthProvider } from '@/providers/auth_provider';
 import { LocaleProvider } from '@/providers/locale_provider';
@@ -235,6 +236,21 @@ describe('ProfileScreen', () => {
     expect(screen.getByText('Настройки')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Язык, Русский' })).toBeOnTheScreen();
     expect(screen.queryByText('Settings')).toBeNull();
+  });
+
+  // The wrapper's theme stays dark, as the app's does until its deferred restyle.
+  it('a switched theme shows on the profile once stored, before the app takes it up; not before', async () => {
+    const { storage } = await setup();
+    const title = () => StyleSheet.flatten(screen.getByRole('header', { name: 'Profile' }).props.style as StyleProp<TextStyle>);
+    const releaseWrite = holdNextWrite(storage);
+    await fireEvent.press(screen.getByRole('switch', { name: 'Dark Mode' }));
+    await settle();
+    expect(title()).toMatchObject({ fontSize: 20, color: palette.white });
+    await act(async () => releaseWrite());
+    await settle();
+    // The light title bar's title: the toolkit's large title, black once the ease is over.
+    expect(title()).toMatchObject({ fontSize: 22, color: 'rgba(0, 0, 0, 1)' });
+    expect(screen.getByRole('switch', { name: 'Dark Mode' })).not.toBeChecked();
   });
 
   it('tapping outside the dialog closes it without a change', async () => {
