@@ -36,6 +36,10 @@ const svgTransformParsers = {
 const svgShapeModule = ['', 'react-native-svg', 'src', 'elements', 'Shape.tsx'].join(path.sep);
 const svgTouchableMixin = '../lib/SvgTouchableMixin';
 const svgTouchable = path.join(__dirname, 'metro/svg_touchable.js');
+// On phones the elements' base class resolves to metro/svg_shape.js, without the package's DOM
+// geometry helpers, which nothing calls (that copy takes the touchable state above directly).
+const svgElementsDir = ['', 'react-native-svg', 'src', 'elements', ''].join(path.sep);
+const svgShape = path.join(__dirname, 'metro/svg_shape.js');
 // On phones the icon family's component reads the font package through metro/icon_set_font.js,
 // which names the three functions it calls.
 const iconSetModule = ['', '@expo', 'vector-icons', 'build', 'createIconSet.js'].join(path.sep);
@@ -75,6 +79,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   if (moduleName === svgTouchableMixin && platform !== 'web' && context.originModulePath.endsWith(svgShapeModule)) {
     return { type: 'sourceFile', filePath: svgTouchable };
+  }
+  if (moduleName === './Shape' && platform !== 'web' && context.originModulePath.includes(svgElementsDir)) {
+    return { type: 'sourceFile', filePath: svgShape };
   }
   if (moduleName === 'expo-font' && platform !== 'web' && context.originModulePath.endsWith(iconSetModule)) {
     return { type: 'sourceFile', filePath: iconSetFont };
