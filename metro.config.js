@@ -63,6 +63,10 @@ const toolkitPalette = path.join(__dirname, 'metro/toolkit_palette.js');
 const colorPackageIndex = `${path.sep}node_modules${path.sep}color${path.sep}index.js`;
 const colorCopies = { 3: path.join(__dirname, 'metro/color_3.js'), 4: path.join(__dirname, 'metro/color_4.js') };
 const colorCopy = (indexFile) => colorCopies[require(path.join(path.dirname(indexFile), 'package.json')).version.split('.')[0]];
+// On phones the native stack's header props come from metro/native_stack_header.js, which works
+// them out for a screen with no header option but a hidden header, as every one of the app's is.
+const nativeStackViews = ['', '@react-navigation', 'native-stack', 'lib', 'module', 'views', ''].join(path.sep);
+const nativeStackHeader = path.join(__dirname, 'metro/native_stack_header.js');
 const defaultResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (toolkitIconModules.has(moduleName)) {
@@ -82,6 +86,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   if (moduleName === './Shape' && platform !== 'web' && context.originModulePath.includes(svgElementsDir)) {
     return { type: 'sourceFile', filePath: svgShape };
+  }
+  if (moduleName === './useHeaderConfigProps.js' && platform !== 'web' && context.originModulePath.includes(nativeStackViews)) {
+    return { type: 'sourceFile', filePath: nativeStackHeader };
   }
   if (moduleName === 'expo-font' && platform !== 'web' && context.originModulePath.endsWith(iconSetModule)) {
     return { type: 'sourceFile', filePath: iconSetFont };
