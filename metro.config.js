@@ -36,6 +36,10 @@ const svgTransformParsers = {
 const svgShapeModule = ['', 'react-native-svg', 'src', 'elements', 'Shape.tsx'].join(path.sep);
 const svgTouchableMixin = '../lib/SvgTouchableMixin';
 const svgTouchable = path.join(__dirname, 'metro/svg_touchable.js');
+// On phones the elements' base class resolves to metro/svg_shape.js, without the package's DOM
+// geometry helpers, which nothing calls (that copy takes the touchable state above directly).
+const svgElementsDir = ['', 'react-native-svg', 'src', 'elements', ''].join(path.sep);
+const svgShape = path.join(__dirname, 'metro/svg_shape.js');
 // On phones the icon family's component reads the font package through metro/icon_set_font.js,
 // which names the three functions it calls.
 const iconSetModule = ['', '@expo', 'vector-icons', 'build', 'createIconSet.js'].join(path.sep);
@@ -59,6 +63,10 @@ const toolkitPalette = path.join(__dirname, 'metro/toolkit_palette.js');
 const colorPackageIndex = `${path.sep}node_modules${path.sep}color${path.sep}index.js`;
 const colorCopies = { 3: path.join(__dirname, 'metro/color_3.js'), 4: path.join(__dirname, 'metro/color_4.js') };
 const colorCopy = (indexFile) => colorCopies[require(path.join(path.dirname(indexFile), 'package.json')).version.split('.')[0]];
+// On phones the native stack's header props come from metro/native_stack_header.js, which works
+// them out for a screen with no header option but a hidden header, as every one of the app's is.
+const nativeStackViews = ['', '@react-navigation', 'native-stack', 'lib', 'module', 'views', ''].join(path.sep);
+const nativeStackHeader = path.join(__dirname, 'metro/native_stack_header.js');
 const defaultResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (toolkitIconModules.has(moduleName)) {
@@ -75,6 +83,12 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   if (moduleName === svgTouchableMixin && platform !== 'web' && context.originModulePath.endsWith(svgShapeModule)) {
     return { type: 'sourceFile', filePath: svgTouchable };
+  }
+  if (moduleName === './Shape' && platform !== 'web' && context.originModulePath.includes(svgElementsDir)) {
+    return { type: 'sourceFile', filePath: svgShape };
+  }
+  if (moduleName === './useHeaderConfigProps.js' && platform !== 'web' && context.originModulePath.includes(nativeStackViews)) {
+    return { type: 'sourceFile', filePath: nativeStackHeader };
   }
   if (moduleName === 'expo-font' && platform !== 'web' && context.originModulePath.endsWith(iconSetModule)) {
     return { type: 'sourceFile', filePath: iconSetFont };

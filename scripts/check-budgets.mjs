@@ -28,8 +28,9 @@ const budgets = {
   // own shell for the splash and the login beside the navigator; 1.59× (2317 KB) with the
   // toolkit's and the navigator's colour maths cut to the methods they call; 1.51× (2205 KB)
   // without the vector elements' press state machine and the navigator's static configuration,
-  // with the font functions named and one copy of react-is.
-  hermesRatio: { budget: 1.54, target: 1.5 },
+  // with the font functions named and one copy of react-is; 1.49× (2184 KB) without the vector
+  // elements' DOM geometry helpers and the native stack's header options.
+  hermesRatio: { budget: 1.5, target: 1.5 },
   // 5309 KB when first set; 3849 KB without the fallback icon family and its font; 3837 KB with
   // the toolkit's palette cut; 3809 KB with the colour maths cut.
   exportBytes: { budget: 3885 * KB, target: null },
