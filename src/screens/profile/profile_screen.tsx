@@ -148,20 +148,43 @@ const ProfileBody = memo(function ProfileBody({
   user: UserModel;
   onOpenLanguage: (event?: TapEvent) => void;
 }) {
-  const l10n = useAppLocalizations();
   const styles = useThemedStyles(profileStyles);
+  // The scroll view and the member's panel read no texts: a language change passes them by.
   return (
     <ScrollView contentContainerStyle={styles.body}>
-      <View style={styles.memberPanel}>
-        <Avatar text={initials(user.firstName, user.lastName)} />
-        <View style={styles.memberTexts}>
-          <Text style={styles.fullName}>{user.fullName}</Text>
-          <Text style={styles.phone}>{user.phone}</Text>
-          <Text style={styles.email}>{user.email}</Text>
-        </View>
-      </View>
+      <MemberPanel user={user} />
       <LoyaltyWidget />
       <ReferralWidget />
+      <ProfileSettings onOpenLanguage={onOpenLanguage} />
+      <AppVersion />
+    </ScrollView>
+  );
+});
+
+/** The member's avatar, name and contacts: the same in every language. */
+const MemberPanel = memo(function MemberPanel({ user }: { user: UserModel }) {
+  const styles = useThemedStyles(profileStyles);
+  return (
+    <View style={styles.memberPanel}>
+      <Avatar text={initials(user.firstName, user.lastName)} />
+      <View style={styles.memberTexts}>
+        <Text style={styles.fullName}>{user.fullName}</Text>
+        <Text style={styles.phone}>{user.phone}</Text>
+        <Text style={styles.email}>{user.email}</Text>
+      </View>
+    </View>
+  );
+});
+
+const AppVersion = memo(function AppVersion() {
+  const styles = useThemedStyles(profileStyles);
+  return <Text style={styles.version}>{appVersion}</Text>;
+});
+
+const ProfileSettings = memo(function ProfileSettings({ onOpenLanguage }: { onOpenLanguage: (event?: TapEvent) => void }) {
+  const l10n = useAppLocalizations();
+  return (
+    <>
       <SettingsSection title={l10n.settings}>
         <LanguageTile onTap={onOpenLanguage} />
         <DarkModeTile />
@@ -173,8 +196,7 @@ const ProfileBody = memo(function ProfileBody({
         <SettingTile icon="chat-bubble-outline" title={l10n.contactUs} onTap={doNothing} />
         <SettingTile icon="description" title={l10n.termsOfService} onTap={doNothing} />
       </SettingsSection>
-      <Text style={styles.version}>{appVersion}</Text>
-    </ScrollView>
+    </>
   );
 });
 
@@ -250,12 +272,6 @@ function ProfileMenu({
  */
 function DarkModeSwitch({ isOn, label, onToggle }: { isOn: boolean; label: string; onToggle: () => void }) {
   const styles = useThemedStyles(profileStyles);
-  const colours = useThemed(profileColours);
-  const drawing = useRef<HostInstance>(null);
-  // On the web the toolkit's switch is a checkbox of its own: inert, it takes no focus and no tap.
-  useEffect(() => {
-    if (Platform.OS === 'web') (drawing.current as unknown as HTMLElement | null)?.setAttribute('inert', '');
-  }, []);
   return (
     <Pressable
       onPress={onToggle}
@@ -265,12 +281,25 @@ function DarkModeSwitch({ isOn, label, onToggle }: { isOn: boolean; label: strin
       style={styles.switchTarget}
       testID="dark-mode-switch"
     >
-      <View ref={drawing} pointerEvents="none" importantForAccessibility="no-hide-descendants" accessibilityElementsHidden aria-hidden>
-        <Switch value={isOn} color={colours.accent} />
-      </View>
+      <SwitchDrawing isOn={isOn} />
     </Pressable>
   );
 }
+
+/** The toolkit's switch, drawn again only when it flips or the theme changes, not for new texts. */
+const SwitchDrawing = memo(function SwitchDrawing({ isOn }: { isOn: boolean }) {
+  const colours = useThemed(profileColours);
+  const drawing = useRef<HostInstance>(null);
+  // On the web the toolkit's switch is a checkbox of its own: inert, it takes no focus and no tap.
+  useEffect(() => {
+    if (Platform.OS === 'web') (drawing.current as unknown as HTMLElement | null)?.setAttribute('inert', '');
+  }, []);
+  return (
+    <View ref={drawing} pointerEvents="none" importantForAccessibility="no-hide-descendants" accessibilityElementsHidden aria-hidden>
+      <Switch value={isOn} color={colours.accent} />
+    </View>
+  );
+});
 
 function Avatar({ text }: { text: string }) {
   const styles = useThemedStyles(profileStyles);
