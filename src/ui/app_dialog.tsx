@@ -1,4 +1,4 @@
-import { Children, cloneElement, isValidElement, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Children, cloneElement, isValidElement, useDeferredValue, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
   BackHandler,
@@ -67,6 +67,9 @@ export function AppDialog({
   const [opacity] = useState(() => new Animated.Value(firstFrameFade(scale * fadeDuration, fadeCurve).from));
   const root = useRef<HostInstance>(null);
   const hidden = keptWhenClosed && !visible;
+  // Hidden, the scrim's name follows a new language after the paint, not in that change's own render.
+  const laterDismiss = useDeferredValue(toolkit.dismiss);
+  const dismissLabel = hidden ? laterDismiss : toolkit.dismiss;
   useInert(root, hidden);
   // Opening or closing puts something else under the finger: the rest of that tap burst reaches nothing.
   useNotesSurfaceChange(visible);
@@ -109,14 +112,14 @@ export function AppDialog({
       <AnimatedPressable
         onPress={onDismiss}
         accessibilityRole="button"
-        accessibilityLabel={toolkit.dismiss}
+        accessibilityLabel={dismissLabel}
         style={look}
         testID={`${testID}-backdrop`}
       />
     ) : (
       <Animated.View style={look} testID={`${testID}-backdrop`} />
     );
-  }, [dismissable, onDismiss, toolkit.dismiss, paper.colors.backdrop, opacity, testID]);
+  }, [dismissable, onDismiss, dismissLabel, paper.colors.backdrop, opacity, testID]);
   const surface = useMemo(() => {
     // The first block keeps the toolkit's 24 above it.
     const content = Children.toArray(children).map((child, index) =>
@@ -149,22 +152,28 @@ export function AppDialog({
     );
   }, [children, insets, label, testID, opacity, paper.roundness, paper.colors.elevation.level3, style]);
 
-  if (!visible && !keptWhenClosed) return null;
-
-  return (
-    <Portal>
-      <View
-        ref={root}
-        style={[StyleSheet.absoluteFill, hidden && styles.hidden]}
-        pointerEvents={hidden ? 'none' : 'auto'}
-        aria-hidden={hidden}
-        testID={testID}
-      >
-        {scrim}
-        {surface}
-      </View>
-    </Portal>
+  // The same element while nothing it shows changes: the toolkit's portal re-renders its host
+  // (a render pass of its own) whenever it is given a new one.
+  const portal = useMemo(
+    () => (
+      <Portal>
+        <View
+          ref={root}
+          style={[StyleSheet.absoluteFill, hidden && styles.hidden]}
+          pointerEvents={hidden ? 'none' : 'auto'}
+          aria-hidden={hidden}
+          testID={testID}
+        >
+          {scrim}
+          {surface}
+        </View>
+      </Portal>
+    ),
+    [hidden, testID, scrim, surface],
   );
+
+  if (!visible && !keptWhenClosed) return null;
+  return portal;
 }
 
 const styles = StyleSheet.create({

@@ -1,10 +1,11 @@
-import MaterialIcons from '@/core/material_icons';
 import type { ReactNode } from 'react';
 import { Pressable } from 'react-native';
 
 import type { IconName } from '@/core/icon_name';
 import { sizes } from '@/core/theme/palette';
 import { themed, themedStyles, useThemed, useThemedStyles } from '@/core/theme/themed_styles';
+
+import { MaterialIcon } from './material_icon';
 
 type IconButtonProps = {
   /** Its name for assistive tech, in the active language. */
@@ -52,7 +53,7 @@ export function IconButton({
       android_ripple={ripple === 'light' ? look.lightRipple : look.platformRipple}
       testID={testID}
     >
-      {children ?? (icon ? <MaterialIcons name={icon} size={24} color={color ?? look.glyph} /> : null)}
+      {children ?? (icon ? <MaterialIcon name={icon} size={24} color={color ?? look.glyph} /> : null)}
     </Pressable>
   );
 }

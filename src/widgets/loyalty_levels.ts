@@ -71,41 +71,42 @@ export function calculateProgress(totalVisits: number, current: LoyaltyLevel, ne
   return Math.min(1.0, Math.max(0.0, fraction));
 }
 
-/** What the panel shows for one member. */
-export type LoyaltyView = {
-  readonly levelName: string;
+/** What the panel draws for one member, the same in every language. */
+export type LoyaltyLook = {
   readonly color: string;
   /** Absent for a level outside the table: there is no rate to show. */
   readonly cashbackPercent: number | undefined;
   readonly progress: number;
+};
+
+/** What the panel shows for one member. */
+export type LoyaltyView = LoyaltyLook & {
+  readonly levelName: string;
   readonly visitsText: string;
   readonly nextLevelText: string | undefined;
 };
 
 /**
  * The member's level comes from the record, never from the visit count. A key outside the
- * table shows as stored, in neutral grey, with an empty bar and no rate or next level.
+ * table shows in neutral grey, with an empty bar and no rate.
  */
-export function loyaltyView(levelKey: string, totalVisits: number, l10n: AppLocalizations): LoyaltyView {
-  const visitsText = `${totalVisits} ${l10n.visitsUnit}`;
+export function loyaltyLook(levelKey: string, totalVisits: number): LoyaltyLook {
   const current = knownLevel(levelKey);
-  if (!current) {
-    return {
-      levelName: getLevelName(levelKey, l10n),
-      color: palette.greyText,
-      cashbackPercent: undefined,
-      progress: 0,
-      visitsText,
-      nextLevelText: undefined,
-    };
-  }
-  const next = getNextLevel(levelKey);
+  if (!current) return { color: palette.greyText, cashbackPercent: undefined, progress: 0 };
   return {
-    levelName: getLevelName(levelKey, l10n),
     color: current.color,
     cashbackPercent: current.cashbackPercent,
-    progress: calculateProgress(totalVisits, current, next),
-    visitsText,
+    progress: calculateProgress(totalVisits, current, getNextLevel(levelKey)),
+  };
+}
+
+/** The look with its texts; a key outside the table shows as stored, with no next level. */
+export function loyaltyView(levelKey: string, totalVisits: number, l10n: AppLocalizations): LoyaltyView {
+  const next = knownLevel(levelKey) ? getNextLevel(levelKey) : undefined;
+  return {
+    ...loyaltyLook(levelKey, totalVisits),
+    levelName: getLevelName(levelKey, l10n),
+    visitsText: `${totalVisits} ${l10n.visitsUnit}`,
     nextLevelText: next
       ? `${l10n.nextLevel}: ${getLevelName(next.nameKey, l10n)} (${next.minVisits} ${l10n.visitsUnit})`
       : undefined,

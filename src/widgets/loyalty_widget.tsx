@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Text, View } from 'react-native';
 
 import { MaterialIcon } from '@/ui/material_icon';
@@ -6,12 +7,12 @@ import { useWatch } from '@/core/state';
 import { inter } from '@/core/theme/fonts';
 import { radii, space } from '@/core/theme/palette';
 import { themed, themedStyles, useThemed, useThemedStyles } from '@/core/theme/themed_styles';
-import { useAppLocalizations } from '@/l10n/app_localizations';
+import { useAppLocalizations, type AppLocalizations } from '@/l10n/app_localizations';
 import { AuthProvider } from '@/providers/auth_provider';
 import { Badge } from '@/ui/badge';
 import { GradientCard } from '@/ui/gradient_card';
 
-import { loyaltyView } from './loyalty_levels';
+import { getLevelName, loyaltyLook, loyaltyView } from './loyalty_levels';
 
 export {
   calculateProgress,
@@ -26,53 +27,101 @@ export {
 /** The member's loyalty level, progress to the next one and the benefits. */
 export function LoyaltyWidget() {
   const user = useWatch(AuthProvider).user;
-  const l10n = useAppLocalizations();
-  const styles = useThemedStyles(widgetStyles);
   if (!user) return null;
-  const view = loyaltyView(user.currentLoyaltyLevel, user.totalVisits, l10n);
-  const color = view.color;
-  const cashbackText = view.cashbackPercent === undefined ? undefined : `${view.cashbackPercent}% ${l10n.cashbackLabel}`;
+  return <LoyaltyPanel levelKey={user.currentLoyaltyLevel} totalVisits={user.totalVisits} />;
+}
+
+type Member = { levelKey: string; totalVisits: number };
+
+/**
+ * The panel's frame reads no texts: a new language re-renders the texts in it, not the card,
+ * the bar or the icons.
+ */
+const LoyaltyPanel = memo(function LoyaltyPanel({ levelKey, totalVisits }: Member) {
+  const styles = useThemedStyles(widgetStyles);
+  const { color, cashbackPercent, progress } = loyaltyLook(levelKey, totalVisits);
   return (
     <GradientCard colour={color} style={styles.panel} testID="loyalty-widget">
       <View style={styles.header}>
         <View style={styles.headerStart}>
           <MaterialIcon name="emoji-events" size={32} color={color} />
-          <View style={styles.headerTexts}>
-            <Text style={styles.caption}>{l10n.loyaltyProgram}</Text>
-            <Text style={[styles.levelName, { color }]}>{view.levelName}</Text>
-          </View>
+          <LevelTexts levelKey={levelKey} color={color} />
         </View>
-        {cashbackText !== undefined ? (
-          <Badge label={cashbackText} colour={color} size="large" style={styles.badge} />
-        ) : null}
+        {cashbackPercent !== undefined ? <CashbackBadge percent={cashbackPercent} colour={color} /> : null}
       </View>
-      <View
-        style={styles.track}
-        accessible
-        accessibilityLabel={l10n.loyaltyProgram}
-        accessibilityRole="progressbar"
-        accessibilityValue={{ min: 0, max: 100, now: Math.round(view.progress * 100) }}
-        testID="loyalty-progress"
-      >
-        <View
-          style={[styles.fill, { width: `${view.progress * 100}%`, backgroundColor: color }]}
-          testID="loyalty-progress-fill"
-        />
-      </View>
-      <View style={styles.counts}>
-        <Text style={[styles.caption, styles.visits]}>{view.visitsText}</Text>
-        {view.nextLevelText !== undefined ? (
-          <Text style={[styles.caption, styles.nextLevel]}>{view.nextLevelText}</Text>
-        ) : null}
-      </View>
+      <ProgressTrack progress={progress} color={color} />
+      <VisitCounts levelKey={levelKey} totalVisits={totalVisits} />
       <View style={styles.chips}>
-        {cashbackText !== undefined ? <BenefitChip icon="card-giftcard" label={cashbackText} /> : null}
-        <BenefitChip icon="priority-high" label={l10n.priorityEntry} />
+        {cashbackPercent !== undefined ? <CashbackChip percent={cashbackPercent} /> : null}
+        <PriorityChip />
         {/* A brand word: the same in every language. */}
         <BenefitChip icon="local-cafe" label="Free Bar" />
       </View>
     </GradientCard>
   );
+});
+
+function cashbackText(percent: number, l10n: AppLocalizations): string {
+  return `${percent}% ${l10n.cashbackLabel}`;
+}
+
+function LevelTexts({ levelKey, color }: { levelKey: string; color: string }) {
+  const l10n = useAppLocalizations();
+  const styles = useThemedStyles(widgetStyles);
+  return (
+    <View style={styles.headerTexts}>
+      <Text style={styles.caption}>{l10n.loyaltyProgram}</Text>
+      <Text style={[styles.levelName, { color }]}>{getLevelName(levelKey, l10n)}</Text>
+    </View>
+  );
+}
+
+function CashbackBadge({ percent, colour }: { percent: number; colour: string }) {
+  const l10n = useAppLocalizations();
+  const styles = useThemedStyles(widgetStyles);
+  return <Badge label={cashbackText(percent, l10n)} colour={colour} size="large" style={styles.badge} />;
+}
+
+function ProgressTrack({ progress, color }: { progress: number; color: string }) {
+  const l10n = useAppLocalizations();
+  const styles = useThemedStyles(widgetStyles);
+  return (
+    <View
+      style={styles.track}
+      accessible
+      accessibilityLabel={l10n.loyaltyProgram}
+      accessibilityRole="progressbar"
+      accessibilityValue={{ min: 0, max: 100, now: Math.round(progress * 100) }}
+      testID="loyalty-progress"
+    >
+      <View
+        style={[styles.fill, { width: `${progress * 100}%`, backgroundColor: color }]}
+        testID="loyalty-progress-fill"
+      />
+    </View>
+  );
+}
+
+function VisitCounts({ levelKey, totalVisits }: Member) {
+  const l10n = useAppLocalizations();
+  const styles = useThemedStyles(widgetStyles);
+  const { visitsText, nextLevelText } = loyaltyView(levelKey, totalVisits, l10n);
+  return (
+    <View style={styles.counts}>
+      <Text style={[styles.caption, styles.visits]}>{visitsText}</Text>
+      {nextLevelText !== undefined ? <Text style={[styles.caption, styles.nextLevel]}>{nextLevelText}</Text> : null}
+    </View>
+  );
+}
+
+function CashbackChip({ percent }: { percent: number }) {
+  const l10n = useAppLocalizations();
+  return <BenefitChip icon="card-giftcard" label={cashbackText(percent, l10n)} />;
+}
+
+function PriorityChip() {
+  const l10n = useAppLocalizations();
+  return <BenefitChip icon="priority-high" label={l10n.priorityEntry} />;
 }
 
 function BenefitChip({ icon, label }: { icon: IconName; label: string }) {

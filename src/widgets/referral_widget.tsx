@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Text, View } from 'react-native';
 
 import { MaterialIcon } from '@/ui/material_icon';
@@ -19,21 +20,17 @@ const earnedBonusText = '30 ₼';
 /** The member's referral code with copy and share, and what inviting has earned. */
 export function ReferralWidget() {
   const user = useWatch(AuthProvider).user;
-  const l10n = useAppLocalizations();
-  const toolkit = useToolkitLocalizations();
-  const { showSnackBar } = useSnackBar();
+  if (!user) return null;
+  return <ReferralPanel code={user.referralCode} referralCount={user.referralCount} />;
+}
+
+/**
+ * The panel's frame reads no texts: a new language re-renders the texts and the buttons in
+ * it, not the boxes, the code or the icon.
+ */
+const ReferralPanel = memo(function ReferralPanel({ code, referralCount }: { code: string; referralCount: number }) {
   const styles = useThemedStyles(widgetStyles);
   const colours = useThemed(widgetColours);
-  if (!user) return null;
-  const code = user.referralCode;
-
-  const copy = () => {
-    // "Copied" only once the code is there; a refused copy shows nothing new.
-    void copyText(code).then((copied) => {
-      if (copied) showSnackBar({ message: l10n.copied, backgroundColor: colours.copied });
-    });
-  };
-
   return (
     <View style={styles.panel} testID="referral-widget">
       <View style={styles.header}>
@@ -41,42 +38,72 @@ export function ReferralWidget() {
           <MaterialIcon name="group" size={24} color={colours.accent} />
         </View>
         <View style={styles.headerTexts}>
-          <Text style={styles.title}>{l10n.inviteFriends}</Text>
-          <Text style={styles.caption}>{l10n.inviteFriendsSubtitle}</Text>
+          <ReferralText text="inviteFriends" look="title" />
+          <ReferralText text="inviteFriendsSubtitle" look="caption" />
         </View>
       </View>
       <View style={styles.codeBox}>
         <View style={styles.codeColumn}>
-          <Text style={styles.caption}>{l10n.yourReferralCode}</Text>
+          <ReferralText text="yourReferralCode" look="caption" />
           <Text style={styles.code} selectable>
             {code}
           </Text>
         </View>
-        <IconButton
-          icon="content-copy"
-          color={colours.copyIcon}
-          label={toolkit.copy}
-          onPress={copy}
-          pressedLook="fill"
-          testID="referral-copy"
-        />
+        <CopyButton code={code} />
       </View>
       <View style={styles.stats}>
-        <ReferralStat value={`${user.referralCount}`} label={l10n.friendsInvited} />
-        <ReferralStat value={earnedBonusText} label={l10n.earnedBonus} />
+        <ReferralStat value={`${referralCount}`} label="friendsInvited" />
+        <ReferralStat value={earnedBonusText} label="earnedBonus" />
       </View>
-      {/* Sharing is outside the demo. */}
-      <PrimaryButton label={l10n.shareCode} icon="share" size="compact" onPress={doNothing} style={styles.share} />
+      <ShareButton />
     </View>
+  );
+});
+
+type ReferralTextKey = 'inviteFriends' | 'inviteFriendsSubtitle' | 'yourReferralCode' | 'friendsInvited' | 'earnedBonus';
+
+function ReferralText({ text, look }: { text: ReferralTextKey; look: 'title' | 'caption' }) {
+  const l10n = useAppLocalizations();
+  const styles = useThemedStyles(widgetStyles);
+  return <Text style={styles[look]}>{l10n[text]}</Text>;
+}
+
+function CopyButton({ code }: { code: string }) {
+  const l10n = useAppLocalizations();
+  const toolkit = useToolkitLocalizations();
+  const { showSnackBar } = useSnackBar();
+  const colours = useThemed(widgetColours);
+  const copy = () => {
+    // "Copied" only once the code is there; a refused copy shows nothing new.
+    void copyText(code).then((copied) => {
+      if (copied) showSnackBar({ message: l10n.copied, backgroundColor: colours.copied });
+    });
+  };
+  return (
+    <IconButton
+      icon="content-copy"
+      color={colours.copyIcon}
+      label={toolkit.copy}
+      onPress={copy}
+      pressedLook="fill"
+      testID="referral-copy"
+    />
   );
 }
 
-function ReferralStat({ value, label }: { value: string; label: string }) {
+function ShareButton() {
+  const l10n = useAppLocalizations();
+  const styles = useThemedStyles(widgetStyles);
+  // Sharing is outside the demo.
+  return <PrimaryButton label={l10n.shareCode} icon="share" size="compact" onPress={doNothing} style={styles.share} />;
+}
+
+function ReferralStat({ value, label }: { value: string; label: ReferralTextKey }) {
   const styles = useThemedStyles(widgetStyles);
   return (
     <View style={styles.stat}>
       <Text style={styles.statValue}>{value}</Text>
-      <Text style={styles.caption}>{label}</Text>
+      <ReferralText text={label} look="caption" />
     </View>
   );
 }

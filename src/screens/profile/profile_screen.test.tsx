@@ -223,6 +223,19 @@ describe('ProfileScreen', () => {
     expect(screen.getByRole('button', { name: 'Language, English' })).toBeOnTheScreen();
   });
 
+  it('a failed language write still closes the dialog, is reported and leaves the language as it was', async () => {
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { storage, registry } = await setup();
+    storage.setItem = () => Promise.reject(new Error('disk full'));
+    await pickLanguage('Русский');
+    expect(screen.queryByText('Select Language')).toBeNull();
+    expect(errors).toHaveBeenCalledWith('Preference store error:', expect.objectContaining({ message: 'disk full' }));
+    expect(registry.read(LocaleProvider).locale.languageCode).toBe('az');
+    expect(screen.getByRole('button', { name: 'Language, Azərbaycan' })).toBeOnTheScreen();
+    expect(screen.getByText('Settings')).toBeOnTheScreen();
+    errors.mockRestore();
+  });
+
   // The wrapper's texts stay English, as the app's do until its deferred retranslation.
   it('a picked language shows on the profile once stored, before the app takes it up; not before', async () => {
     const { storage } = await setup();

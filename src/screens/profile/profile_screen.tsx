@@ -11,7 +11,7 @@ import { doNothing } from '@/ui/do_nothing';
 import { dialogsKeptWhenClosed } from '@/ui/kept_dialogs';
 import type { RootNavigation } from '@/core/navigation';
 import { ProgressRing } from '@/core/progress_ring';
-import { useRead, useWatch } from '@/core/state';
+import { useRead, useWatch, useWatchDeferred } from '@/core/state';
 import type { IconName } from '@/core/icon_name';
 import { inter } from '@/core/theme/fonts';
 import { radii, sizes, space } from '@/core/theme/palette';
@@ -61,7 +61,17 @@ function ProfileContent() {
       saving.catch(reportPreferenceError);
       // The new texts come with the dialog's closing; the rest of the app follows.
       if (isSupportedLanguage(code)) leadLanguage(code, saving);
-      setLanguageDialogOpen(false);
+      // A store that answers within the tap (the browser's does) closes the dialog in the same
+      // render as the new texts, not in one of its own before them; a slower one leaves it
+      // closing at once all the same.
+      let closed = false;
+      const close = () => {
+        if (closed) return;
+        closed = true;
+        setLanguageDialogOpen(false);
+      };
+      saving.then(close, close);
+      setTimeout(close, 0);
     },
     [localeProvider, leadLanguage],
   );
@@ -202,8 +212,10 @@ const ProfileSettings = memo(function ProfileSettings({ onOpenLanguage }: { onOp
 
 function LanguageTile({ onTap }: { onTap: (event?: TapEvent) => void }) {
   const l10n = useAppLocalizations();
-  const languageCode = useWatch(LocaleProvider).locale.languageCode;
-  // A pick shows here before the stored code changes.
+  // Followed after the paint: a pick shows here through the lead, in one render with the rest
+  // of its texts, not in a render pass of its own when the code is stored; and the lead shows
+  // before the app takes the stored code up.
+  const languageCode = useWatchDeferred(LocaleProvider).locale.languageCode;
   const shown = useLeading().language ?? languageCode;
   return <SettingTile icon="language" title={l10n.language} subtitle={languageName(shown)} onTap={onTap} />;
 }
@@ -385,7 +397,8 @@ function LanguageDialog({
   onChoose: (code: string, event: TapEvent) => void;
   onDismiss: () => void;
 }) {
-  const currentCode = useWatch(LocaleProvider).locale.languageCode;
+  // Open, it cannot see the code change (a pick closes it); closed, it follows after the paint.
+  const currentCode = useWatchDeferred(LocaleProvider).locale.languageCode;
   const styles = useThemedStyles(profileStyles);
   // Closed and kept, it follows a new language or theme after the paint, not in the pick's own render.
   const later = { l10n: useDeferredValue(l10n), currentCode: useDeferredValue(currentCode), styles: useDeferredValue(styles) };
