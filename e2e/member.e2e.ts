@@ -294,6 +294,8 @@ test.describe('member screens', () => {
     ] as const) {
       const values = samples.map((sample) => channel(sample[part]));
       expect(values.at(-1), part).toBe(to);
+      // The frame after the tap already shows the ease under way, not the old colour.
+      expect(values[0], `${part}: ${values.join(' ')}`).not.toBe(from);
       // Step by step, one way only: neither a jump nor a step back.
       const between = values.filter((value) => value !== from && value !== to);
       expect(between.length, `${part}: ${values.join(' ')}`).toBeGreaterThanOrEqual(5);

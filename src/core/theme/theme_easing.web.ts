@@ -11,12 +11,20 @@ export function useAnimatedThemeColor(color: string): Animated.AnimatedInterpola
   return color;
 }
 
+/**
+ * The browser starts a transition's clock at the frame after the change and draws that frame
+ * in the old colours; the phones' ease already shows its first step there. Started one frame
+ * back, the first frame after the tap shows the ease under way, as theirs does.
+ */
+const firstStepMs = 16;
+
 // The same curve and time as the phones' easing; the colours are opaque, so the browser's
 // blend is the same as theirs.
 const styles = StyleSheet.create({
   easing: {
     transitionProperty: 'background-color, color',
     transitionDuration: `${themeChangeDuration}ms`,
+    transitionDelay: `-${firstStepMs}ms`,
     transitionTimingFunction: 'linear',
   } as TextStyle,
 });
