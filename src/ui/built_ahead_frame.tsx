@@ -5,7 +5,7 @@ import type { ReactElement } from 'react';
  * off screen by itself, so the frame adds nothing and the screen stays hidden (its effects held)
  * until it is pushed.
  */
-export function BuiltAheadFrame({ children }: { ahead: boolean; top: boolean; routeKey: string; order: string; children: ReactElement }) {
+export function BuiltAheadFrame({ children }: { ahead: boolean; routeKey: string; order: string; children: ReactElement }) {
   return children;
 }
 

@@ -22,27 +22,8 @@ function addRule(): void {
   document.head.appendChild(style);
 }
 
-// A screen just put on top takes no later click of a double click until it has been painted:
-// such a click is the second half of the one that opened it, aimed at the screen below. A
-// click of its own (the first of its count) always goes through.
-const unpaintedAttribute = 'data-unpainted';
-
-let clickGuardAdded = false;
-function addClickGuard(): void {
-  if (clickGuardAdded || typeof document === 'undefined') return;
-  clickGuardAdded = true;
-  const guard = (event: MouseEvent) => {
-    if (event.detail < 2 || !(event.target instanceof Element) || !event.target.closest(`[${unpaintedAttribute}]`)) return;
-    event.stopPropagation();
-    event.preventDefault();
-  };
-  document.addEventListener('click', guard, true);
-}
-
 type BuiltAheadFrameProps = {
   ahead: boolean;
-  /** Whether it is the screen on top, the one shown. */
-  top: boolean;
   /** The route's key, and the order the stack draws its routes in (see stack_order). */
   routeKey: string;
   order: string;
@@ -60,19 +41,8 @@ function whenIdle(work: () => void): () => void {
 }
 
 /** Around a screen of the stack: marks it while it is built ahead (out of sight, inert). */
-export function BuiltAheadFrame({ ahead, top, routeKey, order, children }: BuiltAheadFrameProps) {
+export function BuiltAheadFrame({ ahead, routeKey, order, children }: BuiltAheadFrameProps) {
   const frame = useRef<HostInstance>(null);
-  useLayoutEffect(() => {
-    const element = frame.current as unknown as HTMLElement | null;
-    if (!element || !top) return;
-    addClickGuard();
-    element.toggleAttribute(unpaintedAttribute, true);
-    const painted = afterNextPaint(() => element.toggleAttribute(unpaintedAttribute, false));
-    return () => {
-      painted();
-      element.toggleAttribute(unpaintedAttribute, false);
-    };
-  }, [top]);
   const drawnOrder = useRef(order);
   const restore = useRef<() => void>(undefined);
   useLayoutEffect(() => {

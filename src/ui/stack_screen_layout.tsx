@@ -50,7 +50,7 @@ function ScreenPlace({ routeKey, children }: { routeKey: string; children: React
   const order = useNavigationState((state) => (ahead ? stackOrder(state.routes, preloadedOf(state)) : ''));
   const laidOut = useLaidOutAhead(ahead);
   return (
-    <BuiltAheadFrame ahead={ahead} top={place === 'top'} routeKey={routeKey} order={order}>
+    <BuiltAheadFrame ahead={ahead} routeKey={routeKey} order={order}>
       <Activity mode={ahead && !laidOut ? 'hidden' : 'visible'}>
         <FollowWhenShown shown={place === 'top'}>{children}</FollowWhenShown>
       </Activity>

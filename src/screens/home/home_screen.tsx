@@ -42,12 +42,14 @@ const qrPressedOpacity = 0.85;
 const estimatedButtonSize: DockedButtonSize = { width: 136, height: dockedButtonHeight };
 
 /**
- * Pushes a route once, in the tap itself (the screen is built ahead, so the push only reveals
- * it): a second tap before the pushed screen shows does nothing, and neither does the second
- * tap of a double tap that closed the screen or dialog above.
+ * Pushes a route once, after the frame that shows the tap: a second tap before the pushed
+ * screen shows does nothing, and neither does the second tap of a double tap that closed the
+ * screen or dialog above.
  */
 function usePushOnce(navigation: RootNavigation) {
   const leaving = useRef(false);
+  const pending = useRef<() => void>(undefined);
+  useEffect(() => () => pending.current?.(), []);
   useFocusEffect(
     useCallback(() => {
       leaving.current = false;
@@ -57,7 +59,9 @@ function usePushOnce(navigation: RootNavigation) {
     (route: Exclude<keyof RootStackParamList, 'Home'>, event?: TapEvent) => {
       if (leaving.current || !navigation.isFocused() || isSecondTapOfClosing(event)) return;
       leaving.current = true;
-      navigation.dispatch(StackActions.push(route));
+      // The frame that answers the tap is painted before the new screen is built or revealed
+      // (a reveal mounts the screen's effects: in a tap's own task they would hold up its paint).
+      pending.current = afterNextPaint(() => navigation.dispatch(StackActions.push(route)));
     },
     [navigation],
   );
