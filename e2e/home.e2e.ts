@@ -166,6 +166,62 @@ test.describe('home', () => {
     await expect(tab(page, 'Branches')).toHaveAttribute('aria-selected', 'true');
   });
 
+  test('a screen built ahead shows in the frame after the tap, and a second click there reaches nothing under it', async ({ page }) => {
+    await signIn(page);
+    for (const [button, text, address] of [
+      ['Profile', 'Settings', /\/profile$/],
+      ['Visit History', 'Nizami filialı', /\/history$/],
+      ['Payment History', 'Protein kokteyli', /\/payments$/],
+      ['QR Entry', 'Scan QR code to enter', /\/qr$/],
+    ] as const) {
+      // Laid out out of sight first, as the dashboard builds it once painted.
+      await expect
+        .poll(() => page.getByText(text, { exact: true }).evaluateAll((found) => found.some((element) => element.getBoundingClientRect().height > 0)))
+        .toBe(true);
+      await page.waitForTimeout(300);
+      const control = page.getByRole('button', { name: button, exact: true });
+      const box = await control.boundingBox();
+      if (!box) throw new Error(`no "${button}" button`);
+      const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+      await page.evaluate(
+        ([wanted, x, y]) => {
+          const seen = window as unknown as { firstFrame?: { shown: boolean; underTap: string } };
+          addEventListener(
+            'click',
+            () =>
+              requestAnimationFrame(() => {
+                const dashboard = document.querySelector('[data-testid="home-frame"]');
+                const shown = [...document.querySelectorAll('body *')].some((element) => {
+                  if (element.textContent !== wanted || [...element.children].some((child) => child.textContent === wanted)) return false;
+                  const box = element.getBoundingClientRect();
+                  // On top: the hit is the text, or (the screen being inert until its push is
+                  // rendered) a frame around it that holds nothing of the dashboard.
+                  const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+                  const onTop = hit !== null && (hit === element || element.contains(hit) || (hit.contains(element) && !hit.contains(dashboard)));
+                  return element.checkVisibility({ visibilityProperty: true, opacityProperty: true }) && onTop;
+                });
+                // Where the tap was: nothing of the dashboard under it any more.
+                const hit = document.elementFromPoint(x, y);
+                seen.firstFrame = { shown, underTap: hit?.closest('[data-testid="home-frame"]') ? 'the dashboard' : 'not the dashboard' };
+              }),
+            { capture: true, once: true },
+          );
+        },
+        [text, at.x, at.y] as const,
+      );
+      await page.mouse.click(at.x, at.y);
+      await page.mouse.click(at.x, at.y);
+      const firstFrame = await page.evaluate(() => (window as unknown as { firstFrame?: unknown }).firstFrame);
+      expect(firstFrame, button).toEqual({ shown: true, underTap: 'not the dashboard' });
+      await expect(page).toHaveURL(address);
+      await expect(page.getByText(text, { exact: true }).filter({ visible: true }).first()).toBeVisible();
+      // One push: Back returns to the dashboard.
+      await page.goBack();
+      await expect(page).toHaveURL(/\/home(\/dashboard)?$/);
+      await expect(page.getByText('Statistics', { exact: true })).toBeVisible();
+    }
+  });
+
   test('the payment page opens from its link, with no bar item marked', async ({ page }) => {
     await signIn(page);
     await followLink(page, '/home/payment');

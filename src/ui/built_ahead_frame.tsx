@@ -5,8 +5,13 @@ import type { ReactElement } from 'react';
  * off screen by itself, so the frame adds nothing and the screen stays hidden (its effects held)
  * until it is pushed.
  */
-export function BuiltAheadFrame({ children }: { ahead: boolean; routeKey: string; order: string; children: ReactElement }) {
+export function BuiltAheadFrame({ children }: { ahead: boolean; routeKey: string; name: string; order: string; ready: boolean; children: ReactElement }) {
   return children;
+}
+
+/** A push on a phone shows its screen with the navigator's own transition: nothing to reveal first. */
+export function revealBuiltAhead(_name: string): (() => void) | null {
+  return null;
 }
 
 /** Whether a screen built ahead is drawn (effects and all) while still out of sight. */

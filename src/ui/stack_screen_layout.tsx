@@ -1,5 +1,5 @@
 import { useNavigationState, type NavigationState, type ParamListBase, type StackNavigationState } from '@react-navigation/native';
-import { Activity, startTransition, useContext, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { Activity, startTransition, useContext, useEffect, useMemo, useRef, useState, type ContextType, type ReactElement, type RefObject } from 'react';
 import { ThemeProvider as ToolkitThemeProvider } from 'react-native-paper';
 
 import { afterNextPaint } from '@/core/after_paint';
@@ -11,7 +11,7 @@ import { BuiltAheadFrame, useLaidOutAhead } from './built_ahead_frame';
 import { stackOrder } from './stack_order';
 
 type StackScreenLayoutProps = {
-  route: { key: string };
+  route: { key: string; name: string };
   children: ReactElement;
 };
 
@@ -40,25 +40,38 @@ export function placeOf(state: AnyStack, key: string): 'preloaded' | 'top' | 'be
  * had while a change restyles the top one, and follows once that is painted.
  */
 export function StackScreenLayout({ route, children }: StackScreenLayoutProps) {
-  return <ScreenPlace routeKey={route.key}>{children}</ScreenPlace>;
+  return (
+    <ScreenPlace routeKey={route.key} name={route.name}>
+      {children}
+    </ScreenPlace>
+  );
 }
 
 // A view of its own: the navigator keeps each screen's layout while only the stack's order changes.
-function ScreenPlace({ routeKey, children }: { routeKey: string; children: ReactElement }) {
+function ScreenPlace({ routeKey, name, children }: { routeKey: string; name: string; children: ReactElement }) {
   const place = useNavigationState((state) => placeOf(state, routeKey));
   const ahead = place === 'preloaded';
   const order = useNavigationState((state) => (ahead ? stackOrder(state.routes, preloadedOf(state)) : ''));
   const laidOut = useLaidOutAhead(ahead);
+  const drawn = useDrawnLook(place === 'top');
   return (
-    <BuiltAheadFrame ahead={ahead} routeKey={routeKey} order={order}>
+    <BuiltAheadFrame ahead={ahead} routeKey={routeKey} name={name} order={order} ready={laidOut && !drawn.behind}>
       <Activity mode={ahead && !laidOut ? 'hidden' : 'visible'}>
-        <FollowWhenShown shown={place === 'top'}>{children}</FollowWhenShown>
+        <DrawnLook drawn={drawn}>{children}</DrawnLook>
       </Activity>
     </BuiltAheadFrame>
   );
 }
 
-function FollowWhenShown({ shown, children }: { shown: boolean; children: ReactElement }) {
+type Drawn = {
+  theme: ReturnType<typeof useAppTheme>;
+  localizations: ContextType<typeof LocalizationsContext>;
+  /** Out of sight and still in the theme or language it had. */
+  behind: boolean;
+  shownNow: RefObject<boolean>;
+};
+
+function useDrawnLook(shown: boolean): Drawn {
   const theme = useAppTheme();
   const localizations = useContext(LocalizationsContext);
   const current = useMemo(() => ({ theme, localizations }), [theme, localizations]);
@@ -76,12 +89,16 @@ function FollowWhenShown({ shown, children }: { shown: boolean; children: ReactE
     if (!behind || shown) return;
     return afterNextPaint(() => startTransition(() => setHeld(current)));
   }, [behind, shown, current]);
-  const { theme: drawnTheme, localizations: drawnTexts } = shown ? current : held;
+  const drawn = shown ? current : held;
+  return { theme: drawn.theme, localizations: drawn.localizations, behind: behind && !shown, shownNow };
+}
+
+function DrawnLook({ drawn: { theme, localizations, shownNow }, children }: { drawn: Drawn; children: ReactElement }) {
   return (
     <ScreenShownContext.Provider value={shownNow}>
-      <ToolkitThemeProvider theme={toolkitThemes(drawnTheme).paper}>
-        <AppThemeContext.Provider value={drawnTheme}>
-          <LocalizationsContext.Provider value={drawnTexts}>{children}</LocalizationsContext.Provider>
+      <ToolkitThemeProvider theme={toolkitThemes(theme).paper}>
+        <AppThemeContext.Provider value={theme}>
+          <LocalizationsContext.Provider value={localizations}>{children}</LocalizationsContext.Provider>
         </AppThemeContext.Provider>
       </ToolkitThemeProvider>
     </ScreenShownContext.Provider>

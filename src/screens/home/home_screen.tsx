@@ -22,6 +22,7 @@ import { homeBarItems, homeTabs, indexOfTab, type HomeTabPath } from '@/screens/
 import { PaymentScreen } from '@/screens/payment_screen';
 import { TariffsScreen } from '@/screens/tariffs_screen';
 import { PushButton } from '@/ui/push_button';
+import { revealBuiltAhead } from '@/ui/built_ahead_frame';
 import { isBuiltAhead } from '@/ui/stack_screen_layout';
 import { barContentHeight, BottomNavBar, isCompactBar, notchMargin, type DockedButtonSize } from '@/widgets/bottom_nav_bar';
 import { FitnessCard } from '@/widgets/fitness_card';
@@ -59,9 +60,21 @@ function usePushOnce(navigation: RootNavigation) {
     (route: Exclude<keyof RootStackParamList, 'Home'>, event?: TapEvent) => {
       if (leaving.current || !navigation.isFocused() || isSecondTapOfClosing(event)) return;
       leaving.current = true;
-      // The frame that answers the tap is painted before the new screen is built or revealed
-      // (a reveal mounts the screen's effects: in a tap's own task they would hold up its paint).
-      pending.current = afterNextPaint(() => navigation.dispatch(StackActions.push(route)));
+      const pushRoute = () => navigation.dispatch(StackActions.push(route));
+      // A screen built ahead shows in the tap's own frame, and the push that makes it the top
+      // screen (a render longer than a frame) follows once that frame and the next are painted.
+      const hide = revealBuiltAhead(route);
+      if (hide) {
+        let cancel = afterNextPaint(() => (cancel = afterNextPaint(pushRoute)));
+        pending.current = () => {
+          cancel();
+          hide();
+        };
+        return;
+      }
+      // Otherwise the frame that answers the tap is painted before the new screen is built (a
+      // reveal mounts the screen's effects: in a tap's own task they would hold up its paint).
+      pending.current = afterNextPaint(pushRoute);
     },
     [navigation],
   );
