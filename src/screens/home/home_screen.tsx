@@ -63,9 +63,15 @@ function usePushOnce(navigation: RootNavigation) {
       const pushRoute = () => navigation.dispatch(StackActions.push(route));
       // A screen built ahead shows in the tap's own frame, and the push that makes it the top
       // screen (a render longer than a frame) follows once that frame and the next are painted.
+      // Should the push not take it (the stack changed meanwhile), it is hidden again.
       const hide = revealBuiltAhead(route);
       if (hide) {
-        let cancel = afterNextPaint(() => (cancel = afterNextPaint(pushRoute)));
+        let cancel = afterNextPaint(() => {
+          cancel = afterNextPaint(() => {
+            pushRoute();
+            cancel = afterNextPaint(hide);
+          });
+        });
         pending.current = () => {
           cancel();
           hide();
