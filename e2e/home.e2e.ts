@@ -166,7 +166,7 @@ test.describe('home', () => {
     await expect(tab(page, 'Branches')).toHaveAttribute('aria-selected', 'true');
   });
 
-  test('a screen built ahead shows in the frame after the tap, and a second click there reaches nothing under it', async ({ page }) => {
+  test('a screen built ahead shows in the frame after the tap, where its push leaves it, and a second click there reaches nothing under it', async ({ page }) => {
     await signIn(page);
     for (const [button, text, address] of [
       ['Profile', 'Settings', /\/profile$/],
@@ -185,13 +185,13 @@ test.describe('home', () => {
       const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
       await page.evaluate(
         ([wanted, x, y]) => {
-          const seen = window as unknown as { firstFrame?: { shown: boolean; underTap: string } };
+          const seen = window as unknown as { firstFrame?: { shown: boolean; underTap: string }; shownAt?: string };
           addEventListener(
             'click',
             () =>
               requestAnimationFrame(() => {
                 const dashboard = document.querySelector('[data-testid="home-frame"]');
-                const shown = [...document.querySelectorAll('body *')].some((element) => {
+                const found = [...document.querySelectorAll('body *')].find((element) => {
                   if (element.textContent !== wanted || [...element.children].some((child) => child.textContent === wanted)) return false;
                   const box = element.getBoundingClientRect();
                   // On top: the hit is the text, or (the screen being inert until its push is
@@ -200,9 +200,11 @@ test.describe('home', () => {
                   const onTop = hit !== null && (hit === element || element.contains(hit) || (hit.contains(element) && !hit.contains(dashboard)));
                   return element.checkVisibility({ visibilityProperty: true, opacityProperty: true }) && onTop;
                 });
+                const box = found?.getBoundingClientRect();
+                seen.shownAt = box ? [box.left, box.top, box.width, box.height].map(Math.round).join(' ') : '';
                 // Where the tap was: nothing of the dashboard under it any more.
                 const hit = document.elementFromPoint(x, y);
-                seen.firstFrame = { shown, underTap: hit?.closest('[data-testid="home-frame"]') ? 'the dashboard' : 'not the dashboard' };
+                seen.firstFrame = { shown: found !== undefined, underTap: hit?.closest('[data-testid="home-frame"]') ? 'the dashboard' : 'not the dashboard' };
               }),
             { capture: true, once: true },
           );
@@ -214,7 +216,11 @@ test.describe('home', () => {
       const firstFrame = await page.evaluate(() => (window as unknown as { firstFrame?: unknown }).firstFrame);
       expect(firstFrame, button).toEqual({ shown: true, underTap: 'not the dashboard' });
       await expect(page).toHaveURL(address);
-      await expect(page.getByText(text, { exact: true }).filter({ visible: true }).first()).toBeVisible();
+      const pushed = page.getByText(text, { exact: true }).filter({ visible: true }).first();
+      await expect(pushed).toBeVisible();
+      // The push moves nothing: the text stands where the first frame showed it.
+      const shownAt = await page.evaluate(() => (window as unknown as { shownAt?: string }).shownAt);
+      expect(await pushed.evaluate((element) => { const box = element.getBoundingClientRect(); return [box.left, box.top, box.width, box.height].map(Math.round).join(' '); })).toBe(shownAt);
       // One push: Back returns to the dashboard.
       await page.goBack();
       await expect(page).toHaveURL(/\/home(\/dashboard)?$/);
