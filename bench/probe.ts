@@ -51,9 +51,18 @@ export async function installProbe(page: Page): Promise<void> {
       return hit !== null && (hit === element || element.contains(hit) || hit.contains(element));
     };
     // Elements whose whole text is the given one, innermost first; found again only after
-    // the document changed, so a frame without changes costs a few style reads.
+    // the texts changed, so a frame without such changes costs a few style reads.
     let changed = true;
-    new MutationObserver(() => (changed = true)).observe(document, { childList: true, subtree: true, characterData: true });
+    // Anything that can change what is drawn since the last look: a frame without it shows
+    // what the last look saw, so the probe's own work stays out of the frames it measures.
+    let drawnChanged = true;
+    new MutationObserver((records) => {
+      drawnChanged = true;
+      if (records.some((record) => record.type !== 'attributes')) changed = true;
+    }).observe(document, { childList: true, subtree: true, characterData: true, attributes: true });
+    for (const type of ['scroll', 'resize']) addEventListener(type, () => (drawnChanged = true), { capture: true, passive: true });
+    // Transitions and animations change colours and places with no change to the document.
+    const animating = () => document.getAnimations().some((animation) => animation.playState === 'running');
     const found = new Map<string, Element[]>();
     const withText = (text: string) => {
       if (changed) {
@@ -118,7 +127,10 @@ export async function installProbe(page: Page): Promise<void> {
       if (!current) return;
       if (current.start !== null && current.content === null) {
         if (foundInFrame) current.content = time - current.start;
-        else foundInFrame = shown(current.look);
+        else if (drawnChanged || animating()) {
+          drawnChanged = false;
+          foundInFrame = shown(current.look);
+        }
       }
       if (current.content !== null && 'restyle' in current.look && current.settled === null) {
         const now = colours();
@@ -137,6 +149,7 @@ export async function installProbe(page: Page): Promise<void> {
         if (!('restyle' in look) && shown(look)) return false;
         latencies.clear();
         foundInFrame = false;
+        drawnChanged = false;
         tap = { look, from, start: null, frames: [], content: null, settled: null, last: '', still: 0 };
         requestAnimationFrame(watch);
         return true;
