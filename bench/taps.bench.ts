@@ -14,8 +14,12 @@ import { arm, installProbe, tapResult, type Look, type TapResult } from './probe
 const modes = { click: { holdMs: 0, from: 'pointerdown' }, press: { holdMs: 80, from: 'pointerup' } } as const;
 type Mode = keyof typeof modes;
 
-/** Separate page loads per mode: each opens every screen once more for the first time. */
-const sessions = Number(process.env.BENCH_TAP_SESSIONS ?? 2);
+/**
+ * Separate page loads per mode: each opens every screen once more for the first time. Five for
+ * the plain clicks, whose rows have a budget, so a first visit's figure is the median of five
+ * loads rather than the higher of two; two for the presses, which are for reading.
+ */
+const sessionsFor = (mode: Mode) => Number(process.env.BENCH_TAP_SESSIONS ?? (mode === 'click' ? 5 : 2));
 /** Rounds of the whole set per load: the first visits, then later ones. */
 const rounds = Number(process.env.BENCH_TAP_ROUNDS ?? 3);
 
@@ -133,6 +137,7 @@ async function session(page: Page, mode: Mode, samples: Samples): Promise<void> 
 
 for (const mode of Object.keys(modes) as Mode[]) {
   test(`taps at 4× CPU: ${mode === 'click' ? 'a plain click' : 'an 80 ms press'}`, async ({ browser }) => {
+    const sessions = sessionsFor(mode);
     test.setTimeout(120_000 + sessions * rounds * 150_000);
     const samples: Samples = {};
     for (let run = 0; run < sessions; run++) {
