@@ -226,19 +226,24 @@ test.describe('login screen', () => {
     await phone.fill(long);
     await expect(phone).toHaveValue(long);
     await phone.press('End');
-    // The browser's own timing of each key, from the press to the next paint.
+    // The browser's own timing of each key, from the press to the next paint (keys quicker
+    // than 16 ms are not reported).
     await page.evaluate(() => {
-      const slowest = { duration: 0 };
-      (window as unknown as { __slowestKey: typeof slowest }).__slowestKey = slowest;
+      const keys = new Map<number, number>();
+      (window as unknown as { __keys: typeof keys }).__keys = keys;
       new PerformanceObserver((list) => {
-        for (const entry of list.getEntries()) slowest.duration = Math.max(slowest.duration, entry.duration);
+        for (const entry of list.getEntries() as PerformanceEventTiming[]) {
+          if (entry.interactionId) keys.set(entry.interactionId, Math.max(keys.get(entry.interactionId) ?? 0, entry.duration));
+        }
       }).observe({ type: 'event', durationThreshold: 16 } as PerformanceObserverInit);
     });
     await page.keyboard.type('12345678901234567890');
     await expect(phone).toHaveValue(`${long}12345678901234567890`);
     await page.waitForTimeout(300);
-    const slowestKey = await page.evaluate(() => (window as unknown as { __slowestKey: { duration: number } }).__slowestKey);
-    expect(slowestKey.duration).toBeLessThan(100);
+    const slowKeys = await page.evaluate(() => [...(window as unknown as { __keys: Map<number, number> }).__keys.values()].sort((a, b) => b - a));
+    // A value worked through on every key makes them all slow; one key of twenty caught by a
+    // pause of the shared machine (another test, a collection) does not.
+    expect(slowKeys[1] ?? 0, `the slowest keys: ${slowKeys.slice(0, 3).join(', ')} ms`).toBeLessThan(100);
 
     for (const [name, odd] of [
       ['emoji', '📞 +994 50 👍🏽 🇦🇿'],

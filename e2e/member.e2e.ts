@@ -243,6 +243,38 @@ test.describe('member screens', () => {
     }
   });
 
+  test('a pick shows the new texts in view in the frame after the tap, and the rows below the fold in the new language when scrolled to', async ({ page }) => {
+    await start(page, 'en', 'dark');
+    await openProfile(page, 'en');
+    await languageTile(page).click();
+    const ru = appLocalizationsRu;
+    // What the first frame after the click holds, read before anything else can run.
+    await page.evaluate(
+      ([settings, loyalty]) =>
+        addEventListener(
+          'click',
+          () =>
+            requestAnimationFrame(() => {
+              const shown = (text: string) =>
+                [...document.querySelectorAll('body *')].some((element) => element.textContent === text && element.checkVisibility({ visibilityProperty: true }));
+              (window as unknown as { firstFrame: Record<string, boolean> }).firstFrame = { settings: shown(settings), loyalty: shown(loyalty) };
+            }),
+          { capture: true, once: true },
+        ),
+      [ru.settings, ru.loyaltyProgram] as const,
+    );
+    await page.getByRole('radio', { name: languageNames.ru, exact: true }).click();
+    await expect(page.getByRole('radio')).toHaveCount(0);
+    expect(await page.evaluate(() => (window as unknown as { firstFrame: unknown }).firstFrame)).toEqual({ settings: true, loyalty: true });
+    // Below the fold when the pick was made: in the new language when scrolled to.
+    for (const text of [ru.support, ru.faq, ru.contactUs, ru.termsOfService, ru.notifications, ru.changePassword]) {
+      const row = page.getByText(text, { exact: true });
+      await row.scrollIntoViewIfNeeded();
+      await expect(row).toBeVisible();
+    }
+    await expect(page.getByText(texts.en.support, { exact: true })).toHaveCount(0);
+  });
+
   test('signing out lands on a lone login screen; browser Back does not return to the profile', async ({ page }) => {
     await start(page, 'en', 'dark');
     await openProfile(page, 'en');
