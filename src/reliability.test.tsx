@@ -76,8 +76,13 @@ async function signIn() {
   return auth;
 }
 
+// Each case's clock starts an hour after the one before: the root's record of the latest burst
+// of taps outlives a case, and a clock seeded from the real time would let a case's first tap
+// continue the last one's whenever the cases took as long as their taps were apart.
+let clock = Date.now();
 beforeEach(() => {
-  jest.useFakeTimers();
+  clock += 3_600_000;
+  jest.useFakeTimers({ now: clock });
   resetFakeCamera();
   authenticate.mockReset();
   authenticate.mockResolvedValue(false);
