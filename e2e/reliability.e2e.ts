@@ -1015,7 +1015,10 @@ test.describe('load over fifty cycles', () => {
       expect(count.listeners, `listeners after cycle ${index + 1}`).toBeLessThanOrEqual(most.listeners);
     }
     // Compiled code and the browser's own timing buffers grow by about 10 KiB a cycle; a screen
-    // kept alive for each cycle would cost far more.
-    expect(counts.at(-1)!.heapKiB - counts[9]!.heapKiB).toBeLessThan(1024);
+    // kept alive for each cycle would cost far more. The highest of the last ten cycles against
+    // the highest of the first ten: each window has cycles with the last screens still held and
+    // cycles without, so neither side is a single reading taken on the low side of that.
+    const highest = (part: typeof counts) => Math.max(...part.map((count) => count.heapKiB));
+    expect(highest(counts.slice(-10)) - highest(first)).toBeLessThan(1024);
   });
 });
